@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PARK_SERVER?: string
+  readonly VITE_WEB_H5_URL?: string
+  readonly VITE_BUSINESS_ID?: string
+  readonly VITE_REGISTRY_TENANT_NO?: string
+  readonly VITE_ENV?: 'production' | 'development'
+  readonly VITE_PARK_BOUNDARY?: string
+  readonly VITE_MALL_H5_URL?: string
+  readonly VITE_APP_STORE_ID?: string
+  readonly VITE_PACKAGE_HOST?: string
+  readonly VITE_FILE_SERVER?: string
+  readonly VITE_DEMO?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+/** True in the demo build and in tests: the stand-in back ends are bundled and started. */
+declare const __DEMO__: boolean

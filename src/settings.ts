@@ -1,0 +1,69 @@
+// Deployment settings: the one place where server addresses, tenant ids and other per-park values live.
+// Each can be overridden at build time by the VITE_… variable named beside it; the defaults are the
+// demo park's, which the stand-in back ends answer for.
+import type { GeoPoint } from '@/common/js/types'
+
+const env = import.meta.env
+
+/** Demo boundary of the park, in order along the fence; the 17th point is repeated as delivered. */
+const DEMO_BOUNDARY: GeoPoint[] = [
+  { longitude: 120.133, latitude: 30.253 },
+  { longitude: 120.133219, latitude: 30.255838 },
+  { longitude: 120.131848, latitude: 30.258543 },
+  { longitude: 120.12904, latitude: 30.26049 },
+  { longitude: 120.125576, latitude: 30.261447 },
+  { longitude: 120.122149, latitude: 30.261719 },
+  { longitude: 120.118851, latitude: 30.261719 },
+  { longitude: 120.115424, latitude: 30.261447 },
+  { longitude: 120.11196, latitude: 30.26049 },
+  { longitude: 120.109152, latitude: 30.258543 },
+  { longitude: 120.107781, latitude: 30.255838 },
+  { longitude: 120.108, latitude: 30.253 },
+  { longitude: 120.109231, latitude: 30.250485 },
+  { longitude: 120.110817, latitude: 30.248271 },
+  { longitude: 120.112668, latitude: 30.246131 },
+  { longitude: 120.11519, latitude: 30.244164 },
+  { longitude: 120.118592, latitude: 30.242912 },
+  { longitude: 120.118592, latitude: 30.242912 },
+  { longitude: 120.122408, latitude: 30.242912 },
+  { longitude: 120.12581, latitude: 30.244164 },
+  { longitude: 120.128332, latitude: 30.246131 },
+  { longitude: 120.130183, latitude: 30.248271 },
+  { longitude: 120.131769, latitude: 30.250485 },
+]
+
+function boundary(text: string | undefined): GeoPoint[] {
+  if (!text) return DEMO_BOUNDARY
+  // "lng,lat;lng,lat;…"
+  return text.split(';').map((pair) => {
+    const [longitude, latitude] = pair.split(',').map(Number)
+    return { longitude, latitude }
+  })
+}
+
+export const settings = {
+  /** Park server address (HTTPS), the root of every park-platform service. VITE_PARK_SERVER */
+  parkServer: env.VITE_PARK_SERVER ?? 'https://park.quillmoor.example',
+  /** Build mode of the back ends: "development" switches to their test paths. VITE_ENV */
+  env: (env.VITE_ENV ?? 'production') as 'production' | 'development',
+  /** Companion web site of the park (staff web apps). VITE_WEB_H5_URL */
+  webViewH5: env.VITE_WEB_H5_URL ?? 'https://h5.quillmoor.example/webViewH5',
+  /** Tenant id of the park on the platform (Base64 of 16 bytes). VITE_BUSINESS_ID */
+  businessId: env.VITE_BUSINESS_ID ?? 'UXVpbGxtb29yUGFya0FwcA==',
+  /** The park's 14-digit tenant number sent on registration. VITE_REGISTRY_TENANT_NO */
+  registryTenantNo: env.VITE_REGISTRY_TENANT_NO ?? '90000000000001',
+  /** Park boundary, "lng,lat;lng,lat;…". VITE_PARK_BOUNDARY */
+  parkBoundary: boundary(env.VITE_PARK_BOUNDARY),
+  /** Web address of the mall, base of shared product links. VITE_MALL_H5_URL */
+  mallH5: env.VITE_MALL_H5_URL ?? 'https://mall.quillmoor.example',
+  /** App Store id of the iOS app. VITE_APP_STORE_ID */
+  appStoreId: env.VITE_APP_STORE_ID ?? '1000000000',
+  /** Host the Android install packages are downloaded from. VITE_PACKAGE_HOST */
+  packageHost: env.VITE_PACKAGE_HOST ?? 'https://download.quillmoor.example',
+  /** File server holding the fixed pictures of the pages. VITE_FILE_SERVER */
+  fileServer: env.VITE_FILE_SERVER ?? 'https://files.quillmoor.example',
+  /** Identifiers that only a mini-program build uses. */
+  miniProgram: { logisticsPlugin: 'wx-logistics-demo', logisticsPluginVersion: '2.3.0', otherAppIds: ['wx-demo-other'] },
+} as const
+
+export type Settings = typeof settings

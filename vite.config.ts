@@ -1,0 +1,95 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { createReadStream, existsSync, statSync, cpSync, readFileSync } from 'node:fs'
+import { resolve, join, normalize, extname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { rpxPlugin } from './build/rpx'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+const staticDir = resolve(root, 'src/static')
+
+const MIME: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.css': 'text/css', '.gif': 'image/gif', '.webp': 'image/webp' }
+
+// Pictures and theme sheets live in src/static and are addressed as /static/… by pages and server data.
+function staticFolder(): Plugin {
+  return {
+    name: 'static-folder',
+    configureServer(server) {
+      server.middlewares.use('/static', (req, res, next) => {
+        const path = normalize(join(staticDir, decodeURIComponent((req.url ?? '').split('?')[0])))
+        if (!path.startsWith(staticDir) || !existsSync(path) || !statSync(path).isFile()) return next()
+        res.setHeader('Content-Type', MIME[extname(path)] ?? 'application/octet-stream')
+        createReadStream(path).pipe(res)
+      })
+    },
+    writeBundle(options) {
+      if (options.dir) cpSync(staticDir, join(options.dir, 'static'), { recursive: true })
+    },
+  }
+}
+
+// The stand-in back ends run in a service worker in the demo build only; a production build carries neither.
+function demoWorker(enabled: boolean): Plugin {
+  const file = resolve(root, 'node_modules/msw/lib/mockServiceWorker.js')
+  return {
+    name: 'demo-worker',
+    configureServer(server) {
+      if (!enabled) return
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript')
+        createReadStream(file).pipe(res)
+      })
+    },
+    generateBundle() {
+      if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file, 'utf8') })
+    },
+  }
+}
+
+const SUB_PACKAGES = ['packageA', 'packageMall', 'packageMine', 'packageCard', 'packMenu']
+
+export default defineConfig(({ mode }) => {
+  const demo = mode === 'demo' || mode === 'test'
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({
+        dirs: ['src/components'],
+        deep: true,
+        directoryAsNamespace: false,
+        resolvers: [VantResolver()],
+        dts: 'components.d.ts',
+      }),
+      staticFolder(),
+      demoWorker(demo),
+    ],
+    resolve: {
+      alias: { '@': resolve(root, 'src'), '@demo': resolve(root, 'demo') },
+    },
+    define: {
+      __DEMO__: JSON.stringify(demo),
+    },
+    css: { postcss: { plugins: [rpxPlugin] } },
+    build: {
+      target: 'es2020',
+      rollupOptions: {
+        output: {
+          manualChunks(id: string) {
+            const hit = SUB_PACKAGES.find((p) => id.includes(`/src/${p}/`))
+            return hit
+          },
+        },
+      },
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'test/**/*.test.ts'],
+      setupFiles: ['test/setup.ts'],
+      restoreMocks: true,
+    },
+  }
+})
