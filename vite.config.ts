@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { createReadStream, existsSync, statSync, cpSync, readFileSync } from 'node:fs'
 import { resolve, join, normalize, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { rpxPlugin } from './build/rpx'
+import { rpxPlugin } from './build/rpx.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const staticDir = resolve(root, 'src/static')
@@ -90,6 +90,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'test/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // Vant's modules import their style sheets; let Vite handle them instead of Node.
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })

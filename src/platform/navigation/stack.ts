@@ -1,0 +1,255 @@
+// The page stack: which pages are open, in what order, and the hooks each receives as pages come and go.
+// Tab pages are created once and kept until a relaunch; other pages live until back, replace or relaunch.
+import { nextTick, reactive, ref, shallowReactive, markRaw, type Component } from 'vue'
+import { findRoute, type RouteEntry } from '@/routes'
+import { formatPageUrl, parsePageUrl } from './url'
+import type { HistoryAdapter, HistoryEntry } from './history'
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh'
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Hook = (...args: any[]) => unknown
+
+export interface PageRecord {
+  readonly id: number
+  /** Path without the leading "/", e.g. "pages/home/home". */
+  readonly route: string
+  /** Path with the leading "/". */
+  readonly path: string
+  /** The query as written in the address, values not decoded. */
+  readonly options: Record<string, string>
+  readonly rawQuery: string
+  readonly fullPath: string
+  readonly entry: RouteEntry
+  readonly component: Component
+  /** Title-bar state; a page may change it while it is open. */
+  readonly bar: { title: string | undefined; frontColor: string | undefined; backgroundColor: string | undefined; loading: boolean }
+  /** Pull-down refresh in progress (pages with pull-down refresh on). */
+  refreshing: boolean
+  readonly hooks: Record<HookName, Hook[]>
+  /** Resolved by the page's host once the page is in the document. */
+  mounted: () => void
+}
+
+export type PageLoader = (path: string) => Promise<Component>
+
+export class NavigationError extends Error {
+  constructor(readonly errMsg: string) {
+    super(errMsg)
+  }
+}
+
+const reportHookError = (e: unknown) => {
+  // A failing hook is a fault of that page; let the runtime report it without stopping navigation.
+  setTimeout(() => {
+    throw e
+  })
+}
+
+export function callHooks(record: PageRecord, name: HookName, ...args: unknown[]): void {
+  for (const fn of [...record.hooks[name]]) {
+    try {
+      const r = fn(...args)
+      if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).catch(reportHookError)
+    } catch (e) {
+      reportHookError(e)
+    }
+  }
+}
+
+export function createPageStack(loader: PageLoader, history: HistoryAdapter, entryPath = '/pages/home/home') {
+  let nextId = 1
+  /** Open pages, bottom first. */
+  const stack = shallowReactive<PageRecord[]>([])
+  /** Tab pages created so far, by path; kept while other tabs are shown. */
+  const tabPages = shallowReactive(new Map<string, PageRecord>())
+  const tabBar = ref({ hidden: false })
+  /** History depth of the bottom page of the stack. */
+  let base = 1
+  let queue: Promise<unknown> = Promise.resolve()
+  const whenMounted = new WeakMap<PageRecord, Promise<void>>()
+
+  const top = (): PageRecord | undefined => stack[stack.length - 1]
+
+  function serial<T>(job: () => Promise<T>): Promise<T> {
+    const run = queue.then(job, job)
+    queue = run.catch(() => undefined)
+    return run
+  }
+
+  async function create(url: string, op: string): Promise<PageRecord> {
+    const { path, rawQuery, query } = parsePageUrl(url)
+    const entry = findRoute(path)
+    if (!entry) throw new NavigationError(`${op}:fail page "${path.slice(1)}" is not found`)
+    const component = await loader(path)
+    let mounted!: () => void
+    const inDocument = new Promise<void>((resolve) => (mounted = resolve))
+    const record: PageRecord = reactive({
+      id: nextId++,
+      route: path.slice(1),
+      path,
+      options: query,
+      rawQuery,
+      fullPath: formatPageUrl(path, rawQuery),
+      entry: markRaw(entry),
+      component: markRaw(component),
+      bar: { title: entry.style.title, frontColor: undefined, backgroundColor: undefined, loading: false },
+      refreshing: false,
+      hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [] },
+      mounted: () => mounted(),
+    }) as PageRecord
+    whenMounted.set(record, inDocument)
+    return record
+  }
+
+  /** Puts a created page in the document and runs its first hooks. */
+  async function start(record: PageRecord): Promise<void> {
+    await whenMounted.get(record)
+    callHooks(record, 'load', { ...record.options })
+    callHooks(record, 'show')
+    await nextTick()
+    callHooks(record, 'ready')
+  }
+
+  function unload(record: PageRecord): void {
+    callHooks(record, 'unload')
+    const i = stack.indexOf(record)
+    if (i >= 0) stack.splice(i, 1)
+    if (tabPages.get(record.path) === record) tabPages.delete(record.path)
+  }
+
+  const entryOf = (record: PageRecord, index: number) => ({ url: record.fullPath, depth: base + index })
+
+  async function rewindHistoryTo(length: number): Promise<void> {
+    const extra = stack.length - length
+    if (extra > 0) await history.go(-extra)
+  }
+
+  function open(url: string): Promise<PageRecord> {
+    return serial(async () => {
+      const record = await create(url, 'navigateTo')
+      if (record.entry.isTabBar) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
+      const below = top()
+      if (below) callHooks(below, 'hide')
+      stack.push(record)
+      history.push(entryOf(record, stack.length - 1))
+      await start(record)
+      return record
+    })
+  }
+
+  function replace(url: string): Promise<PageRecord> {
+    return serial(async () => {
+      const record = await create(url, 'redirectTo')
+      if (record.entry.isTabBar) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
+      const old = top()
+      if (old) unload(old)
+      stack.push(record)
+      history.replace(entryOf(record, stack.length - 1))
+      await start(record)
+      return record
+    })
+  }
+
+  /** rewind: false when the user has already moved the browser to where the page is to open. */
+  async function relaunchNow(url: string, rewind = true): Promise<PageRecord> {
+    const record = await create(url, 'reLaunch')
+    if (rewind) await rewindHistoryTo(1)
+    for (const page of [...stack].reverse()) unload(page)
+    for (const page of [...tabPages.values()]) unload(page)
+    stack.push(record)
+    if (record.entry.isTabBar) tabPages.set(record.path, record)
+    history.replace(entryOf(record, 0))
+    await start(record)
+    return record
+  }
+
+  const relaunch = (url: string) => serial(() => relaunchNow(url))
+
+  function switchTab(url: string): Promise<PageRecord> {
+    return serial(async () => {
+      const { path } = parsePageUrl(url)
+      const entry = findRoute(path)
+      if (!entry) throw new NavigationError(`switchTab:fail page "${path.slice(1)}" is not found`)
+      if (!entry.isTabBar) throw new NavigationError('switchTab:fail can not switch to no-tabBar page')
+      const current = top()
+      const kept = tabPages.get(path)
+      if (current && current === kept && stack.length === 1) return kept
+      // A tab page opens without its query, as the platform's tab switch does.
+      const record = kept ?? (await create(path, 'switchTab'))
+      await rewindHistoryTo(1)
+      for (const page of [...stack].reverse()) {
+        if (page === record) continue
+        if (page.entry.isTabBar) {
+          if (page === current) callHooks(page, 'hide')
+          stack.splice(stack.indexOf(page), 1)
+        } else unload(page)
+      }
+      stack.splice(0, stack.length, record)
+      history.replace(entryOf(record, 0))
+      if (kept) callHooks(kept, 'show')
+      else {
+        tabPages.set(path, record)
+        await start(record)
+      }
+      return record
+    })
+  }
+
+  async function backNow(delta: number, fromUser: boolean): Promise<PageRecord> {
+    if (stack.length <= 1) throw new NavigationError('navigateBack:fail cannot navigate back at first page.')
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    if (!fromUser) await history.go(-count)
+    for (let i = 0; i < count; i++) unload(stack[stack.length - 1])
+    const now = top()!
+    history.replace(entryOf(now, stack.length - 1))
+    callHooks(now, 'show')
+    return now
+  }
+
+  const back = (delta = 1) => serial(() => backNow(delta, false))
+
+  /** A move the user made in the browser. */
+  function onUserMove(entry: HistoryEntry): void {
+    void serial(async () => {
+      const depth = entry.depth
+      const topDepth = base + stack.length - 1
+      if (depth !== null && depth >= base && depth < topDepth) {
+        await backNow(topDepth - depth, true)
+        return
+      }
+      if (depth !== null && depth === topDepth) return
+      // A typed address, a forward move or an entry from before the last relaunch: open that page afresh.
+      base = depth ?? topDepth + 1
+      await relaunchNow(entry.url || entryPath, false).catch(() => relaunchNow(entryPath, false))
+    }).catch(reportHookError)
+  }
+
+  history.listen(onUserMove)
+
+  /** Opens the page the app was started on (a deep link), or the entry page. */
+  function boot(): Promise<PageRecord> {
+    const first = history.initial()
+    base = first.depth ?? 1
+    const target = first.url && findRoute(parsePageUrl(first.url).path) ? first.url : entryPath
+    return serial(() => relaunchNow(target, false))
+  }
+
+  return {
+    stack,
+    tabPages,
+    tabBar,
+    top,
+    open,
+    replace,
+    relaunch,
+    switchTab,
+    back,
+    boot,
+    /** The pages open now, bottom first. */
+    pages: (): PageRecord[] => [...stack],
+    /** Resolves after every navigation asked for so far has finished. */
+    settled: () => queue.then(() => nextTick()),
+  }
+}
+
+export type PageStack = ReturnType<typeof createPageStack>

@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest'
+import { AppConfig, RouteTable, subPackageOf } from './routes'
+import { hasPageFile } from './platform/pages/pageFiles'
+
+describe('route table', () => {
+  it('holds the 104 pages once each, the page list in the same order, the entry page first', () => {
+    expect(RouteTable).toHaveLength(104)
+    expect(new Set(RouteTable.map((r) => r.path)).size).toBe(104)
+    expect(AppConfig.pages).toEqual(RouteTable.map((r) => r.path.slice(1)))
+    expect(AppConfig.pages[0]).toBe(AppConfig.entryPagePath)
+    expect(RouteTable.every((r) => /^\/[A-Za-z]+\/(?:\w+\/)*\w+$/.test(r.path))).toBe(true)
+  })
+
+  it('marks exactly the five tab pages as tabs and roots, in tab-bar order; only the guide is native', () => {
+    const tabs = RouteTable.filter((r) => r.isTabBar).map((r) => r.path.slice(1))
+    expect(tabs).toEqual(AppConfig.tabBar.list.map((t) => t.pagePath))
+    expect(RouteTable.filter((r) => r.isQuit).map((r) => r.path.slice(1))).toEqual(tabs)
+    expect(RouteTable.filter((r) => r.isNativePage).map((r) => r.path)).toEqual(['/pages/zoom/zoom'])
+    expect(AppConfig.tabBar.list.map((t) => t.text)).toEqual(['首页', '演出', '一码游', '导览', '我的'])
+  })
+
+  it('gives titles as delivered: none on two tabs, the empty title on six pages, repeats kept', () => {
+    const untitled = RouteTable.filter((r) => r.style.title === undefined).map((r) => r.path)
+    expect(untitled).toEqual(['/pages/zoom/zoom', '/pages/personal/index/index'])
+    expect(RouteTable.filter((r) => r.style.title === '').map((r) => r.path)).toEqual([
+      '/packageMine/pages/webView/webView',
+      '/packageCard/pages/buyCard/buyCard',
+      '/packageCard/pages/buyCard/detail',
+      '/packageCard/pages/buyCard/editInfo',
+      '/packMenu/pages/zoo',
+      '/packMenu/pages/list',
+    ])
+    const count = (t: string) => RouteTable.filter((r) => r.style.title === t).length
+    expect([count('项目预约'), count('详情'), count('订单列表'), count('年卡激活'), count('购票')]).toEqual([3, 3, 2, 2, 2])
+    expect(RouteTable.find((r) => r.path === '/pages/play/play')!.style.title).toBe('剧场演出')
+  })
+
+  it.each([
+    ['/pages/home/home', { title: '首页', ownTopArea: true, nativeTitleBar: 'on' }],
+    ['/pages/personal/index/index', { ownTopArea: true, nativeTitleBar: 'off', titleTextColor: 'white' }],
+    ['/packageA/pages/payStatus', { title: '支付结果', nativeTitleBar: 'off', enablePullDownRefresh: false }],
+    ['/packageMall/pages/user/index', { title: '个人中心', nativeTitleBar: 'standard', titleTextColor: 'black', titleBarColor: '#fff' }],
+    ['/packageMall/pages/goodsBysp/payPage', { title: '订单列表', titleTextColor: 'white', titleBarColor: '#3C8DBC' }],
+    ['/packageMine/pages/loginDm/index', { title: '登录', keyboardAccessoryBar: false }],
+    ['/packageCard/pages/couponBind/couponBind', { title: '绑定优惠券', ownTopArea: true }],
+  ])('window options of %s', (path, style) => {
+    expect(RouteTable.find((r) => r.path === path)!.style).toEqual(style)
+  })
+
+  it('groups the pages into the main package and five sub-packages of the delivered sizes', () => {
+    const { main, subPackages } = AppConfig.manifest
+    expect(main).toHaveLength(13)
+    expect(subPackages.map((p) => [p.root, p.pages.length])).toEqual([
+      ['packageA', 3],
+      ['packageMall/pages', 27],
+      ['packageMine', 13],
+      ['packageCard', 41],
+      ['packMenu', 7],
+    ])
+    expect(subPackages[1].pages).toContain('users/order_list/index')
+    expect(subPackageOf('/packageMall/pages/index/index')).toBe('packageMall/pages')
+    expect(RouteTable.filter((r) => subPackageOf(r.path) === 'packageMall/pages').every((r) => r.path.split('pages').length === 2)).toBe(true)
+  })
+
+  it('carries the release identity and the network time-outs', () => {
+    expect([AppConfig.versionName, AppConfig.versionCode, AppConfig.appName]).toEqual(['3.1.4', 314, 'Quillmoor官方app'])
+    expect(AppConfig.networkTimeout).toEqual({ request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 })
+  })
+})
+
+// The routes whose page is not built yet open the placeholder. Building a page removes it from this list.
+const NOT_BUILT_YET = [
+  '/pages/home/home',
+  '/pages/products/products',
+  '/pages/play/play',
+  '/pages/qrCode/qrCode',
+  '/pages/zoom/zoom',
+  '/pages/routing/routing',
+  '/pages/ticket/ticket',
+  '/pages/ticket/addOrder',
+  '/pages/ticket/projectReservation',
+  '/pages/personal/index/index',
+  '/pages/scanCode/diningRoom',
+  '/pages/scanCode/diningTable',
+  '/pages/scanCode/scanCodePay',
+  '/packageA/pages/payOrder',
+  '/packageA/pages/payStatus',
+  '/packageA/pages/checkCoupon/checkCoupon',
+  '/packageMall/pages/users/goods_comment_con/index',
+  '/packageMall/pages/users/goods_logistics/index',
+  '/packageMall/pages/user/index',
+  '/packageMall/pages/users/order_list/index',
+  '/packageMall/pages/users/user_goods_collection/index',
+  '/packageMall/pages/users/user_return_list/index',
+  '/packageMall/pages/goods_cate/goods_cate',
+  '/packageMall/pages/goods_list/index',
+  '/packageMall/pages/goods_details/index',
+  '/packageMall/pages/index/index',
+  '/packageMall/pages/order_addcart/order_addcart',
+  '/packageMall/pages/goods_search/index',
+  '/packageMall/pages/news_list/index',
+  '/packageMall/pages/news_details/index',
+  '/packageMall/pages/users/order_confirm/index',
+  '/packageMall/pages/users/user_address_list/index',
+  '/packageMall/pages/users/user_address/index',
+  '/packageMall/pages/users/goods_comment_list/index',
+  '/packageMall/pages/order_pay_status/index',
+  '/packageMall/pages/order_details/index',
+  '/packageMall/pages/users/goods_return/index',
+  '/packageMall/pages/activity/promotionList/index',
+  '/packageMall/pages/say/index',
+  '/packageMall/pages/mallStatistics/index',
+  '/packageMall/pages/goodsBysp/goodsBysp',
+  '/packageMall/pages/goodsBysp/orderList',
+  '/packageMall/pages/goodsBysp/payPage',
+  '/packageMine/pages/privacyPolicy/index',
+  '/packageMine/pages/mallStatistics/index',
+  '/packageMine/pages/personalInfo/editInfo',
+  '/packageMine/pages/personalInfo/editIntroduction',
+  '/packageMine/pages/opinionFeedback/index',
+  '/packageMine/pages/aboutUs/index',
+  '/packageMine/pages/message/index',
+  '/packageMine/pages/message/detail',
+  '/packageMine/pages/publicNotice/publicNotice',
+  '/packageMine/pages/details/details',
+  '/packageMine/pages/play/detail',
+  '/packageMine/pages/webView/webView',
+  '/packageMine/pages/loginDm/index',
+  '/packageCard/pages/myCard/myCard',
+  '/packageCard/pages/buyCard/buyCard',
+  '/packageCard/pages/buyCard/detail',
+  '/packageCard/pages/buyCard/editInfo',
+  '/packageCard/pages/bindCard/bindCard',
+  '/packageCard/pages/cardDetail/cardDetail',
+  '/packageCard/pages/renewalCard/renewalCard',
+  '/packageCard/pages/activateCard/activateCard',
+  '/packageCard/pages/authentCard/authentCard',
+  '/packageCard/pages/authCard/authCard',
+  '/packageCard/pages/saleList/saleList',
+  '/packageCard/pages/myOrders/myOrders',
+  '/packageCard/pages/advice/advice',
+  '/packageCard/pages/forceCheck/forceCheck',
+  '/packageCard/pages/dataAnalysis/dataAnalysis',
+  '/packageCard/pages/groundAnalysis/groundAnalysis',
+  '/packageCard/pages/forceCheck/saleTicketDetail',
+  '/packageCard/pages/forceCheck/realNameInfo',
+  '/packageCard/pages/forceCheck/annualPassDetails',
+  '/packageCard/pages/my_coupon/my_coupon',
+  '/packageCard/pages/couponBind/couponBind',
+  '/packageCard/pages/couponList/couponList',
+  '/packageCard/pages/service/service',
+  '/packageCard/pages/chat/chat',
+  '/packageCard/pages/contacts/contacts',
+  '/packageCard/pages/contacts2/contacts2',
+  '/packageCard/pages/contacts3/contacts3',
+  '/packageCard/pages/set/set',
+  '/packageCard/pages/accountCancel/accountCancel',
+  '/packageCard/pages/informationEntry/informationEntry',
+  '/packageCard/pages/updateContacts/updateContacts',
+  '/packageCard/pages/addContacts/addContacts',
+  '/packageCard/pages/orderDetail/orderDetail',
+  '/packageCard/pages/refund/refund',
+  '/packageCard/pages/gardenCode/gardenCode',
+  '/packageCard/pages/personalData/personalData',
+  '/packageCard/pages/wePage/wePage',
+  '/packageCard/pages/project/project',
+  '/packageCard/pages/special/special',
+  '/packageCard/pages/projectAppointment/projectAppointment',
+  '/packageCard/pages/projectAppointment/projectAppointmentCommit',
+  '/packMenu/pages/parkNotice',
+  '/packMenu/pages/openingHours',
+  '/packMenu/pages/zoo',
+  '/packMenu/pages/animal',
+  '/packMenu/pages/food',
+  '/packMenu/pages/video',
+  '/packMenu/pages/list',
+]
+
+describe('pages still on the placeholder', () => {
+  it('are exactly the listed routes', () => {
+    const missing = RouteTable.filter((r) => !hasPageFile(r.path)).map((r) => r.path)
+    expect(missing).toEqual(NOT_BUILT_YET)
+    console.info(`${missing.length} of ${RouteTable.length} routes still open the placeholder:\n  ${missing.join('\n  ')}`)
+  })
+})
