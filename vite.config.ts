@@ -76,6 +76,8 @@ export default defineConfig(({ mode }) => {
     css: { postcss: { plugins: [rpxPlugin] } },
     build: {
       target: 'es2020',
+      // The benchmark reads which files the first screen loads from the manifest.
+      manifest: true,
       rollupOptions: {
         output: {
           manualChunks(id: string) {

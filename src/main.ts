@@ -9,6 +9,8 @@ async function main() {
   }
   const stack = startNavigation()
   createParkApp(stack).mount('#app')
+  // Browser tests of the demo build drive navigation directly while few pages have buttons of their own.
+  if (__DEMO__) (window as unknown as { __nav: typeof stack }).__nav = stack
   await stack.boot()
 }
 
