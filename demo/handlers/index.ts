@@ -1,0 +1,8 @@
+// Every stand-in endpoint, one list per domain.
+import { systemHandlers } from './system'
+import { releaseHandlers } from './release'
+import { guideHandlers } from './guide'
+import { mallHandlers } from './mall'
+import { paymentHandlers } from './payment'
+
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers]

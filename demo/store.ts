@@ -1,0 +1,28 @@
+// The stand-in back ends' state: one object of tables, kept in memory apart from the app's own storage,
+// because logging out clears all of that. Each domain seeds its own tables; add a domain by adding its
+// seed function to `seed`.
+import { seedSystem } from './seed/system'
+import { seedRelease } from './seed/release'
+import { seedGuide } from './seed/guide'
+import { seedMall } from './seed/mall'
+import { seedPayment } from './seed/payment'
+
+function seed() {
+  return {
+    ...seedSystem(),
+    ...seedRelease(),
+    ...seedGuide(),
+    ...seedMall(),
+    ...seedPayment(),
+  }
+}
+
+export type DemoStore = ReturnType<typeof seed>
+
+export const store: DemoStore = seed()
+
+/** Puts the seed back, in the same object, so that every holder of `store` sees the fresh tables. */
+export function resetStore(): void {
+  for (const key of Object.keys(store)) delete (store as Record<string, unknown>)[key]
+  Object.assign(store, seed())
+}

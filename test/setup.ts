@@ -1,0 +1,21 @@
+// Every test runs against the stand-in back ends, from a fresh seed and with no faults left over.
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { server } from '@demo/node'
+import { resetStore } from '@demo/store'
+import { clearFaults } from '@demo/faults'
+
+// happy-dom puts the ready-state constants on the XMLHttpRequest class only; browsers also have them on
+// every instance. MSW's XMLHttpRequest interception reads them from the instance, and without them a
+// mocked request's readyState stays undefined and readystatechange never fires.
+const READY_STATES = { UNSENT: 0, OPENED: 1, HEADERS_RECEIVED: 2, LOADING: 3, DONE: 4 } as const
+for (const [name, value] of Object.entries(READY_STATES)) {
+  if (!(name in XMLHttpRequest.prototype)) Object.defineProperty(XMLHttpRequest.prototype, name, { value, enumerable: true })
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  server.resetHandlers()
+  resetStore()
+  clearFaults()
+})
+afterAll(() => server.close())
