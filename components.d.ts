@@ -11,7 +11,17 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    Agreement: typeof import('./src/components/agreement/agreement.vue')['default']
+    DelSlideLeft: typeof import('./src/components/del-slide-left/del-slide-left.vue')['default']
+    DmDialog: typeof import('./src/components/dm-dialog/dm-dialog.vue')['default']
+    DmImage: typeof import('./src/components/dm-image/dm-image.vue')['default']
+    DmLoading: typeof import('./src/components/dm-loading/dm-loading.vue')['default']
+    EmptyPage: typeof import('./src/components/empty-page/empty-page.vue')['default']
+    FullScreenMask: typeof import('./src/components/full-screen-mask/full-screen-mask.vue')['default']
+    RichTextView: typeof import('./src/components/rich-text-view/rich-text-view.vue')['default']
+    TopNavBar: typeof import('./src/components/top-nav-bar/top-nav-bar.vue')['default']
     VanLoading: typeof import('vant/es')['Loading']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    WButton: typeof import('./src/components/w-button/w-button.vue')['default']
   }
 }

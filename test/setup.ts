@@ -3,17 +3,27 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '@demo/node'
 import { resetStore } from '@demo/store'
 import { clearFaults } from '@demo/faults'
+import { resetPlatform } from '@/platform'
+import { off } from '@/platform/events'
+import { clearStorage } from '@/platform/storage'
+import { clearSecrets } from '@/platform/secureStore'
 
 // happy-dom puts the ready-state constants on the XMLHttpRequest class only; browsers also have them on
 // every instance. MSW's XMLHttpRequest interception reads them from the instance, and without them a
 // mocked request's readyState stays undefined and readystatechange never fires.
 const READY_STATES = { UNSENT: 0, OPENED: 1, HEADERS_RECEIVED: 2, LOADING: 3, DONE: 4 } as const
 for (const [name, value] of Object.entries(READY_STATES)) {
+  if (typeof XMLHttpRequest === 'undefined') break
   if (!(name in XMLHttpRequest.prototype)) Object.defineProperty(XMLHttpRequest.prototype, name, { value, enumerable: true })
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
+afterEach(async () => {
+  // The app's own state goes too: storage, the stored password, listeners and swapped facilities.
+  resetPlatform()
+  off()
+  clearStorage()
+  await clearSecrets()
   server.resetHandlers()
   resetStore()
   clearFaults()

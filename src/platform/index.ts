@@ -1,10 +1,49 @@
 // The phone platform as the app sees it. Pages import from here (or a facility module), never from
 // window.localStorage, fetch or the like directly.
 import type { Seam } from './seam'
+import { brightnessSeam } from './brightness'
+import { cacheSeam } from './cache'
+import { clipboardSeam } from './clipboard'
+import { clockSeam } from './clock'
+import { eventsSeam } from './events'
+import { feedbackSeam } from './feedback'
+import { httpSeam } from './http'
+import { imagesSeam } from './images'
+import { locationSeam } from './location'
+import { loginSeam } from './login'
+import { mediaSeam } from './media'
+import { networkSeam } from './network'
+import { paymentSeam } from './payment'
+import { phoneSeam } from './phone'
+import { clearReleaseLog, releaseSeam } from './release'
+import { scannerSeam } from './scanner'
+import { secureStoreSeam } from './secureStore'
+import { shareSeam } from './share'
+import { storageSeam } from './storage'
+import { resetSystemInfo, systemSeam } from './system'
 
 // Every facility's seam, by name: installPlatform({ payment: { … } }) swaps parts of one.
 const seams = {
-  // facility seams are listed here, e.g. `payment: paymentSeam,`
+  brightness: brightnessSeam,
+  cache: cacheSeam,
+  clipboard: clipboardSeam,
+  clock: clockSeam,
+  events: eventsSeam,
+  feedback: feedbackSeam,
+  http: httpSeam,
+  images: imagesSeam,
+  location: locationSeam,
+  login: loginSeam,
+  media: mediaSeam,
+  network: networkSeam,
+  payment: paymentSeam,
+  phone: phoneSeam,
+  release: releaseSeam,
+  scanner: scannerSeam,
+  secureStore: secureStoreSeam,
+  share: shareSeam,
+  storage: storageSeam,
+  system: systemSeam,
 } satisfies Record<string, Seam<object>>
 
 type Seams = typeof seams
@@ -19,4 +58,7 @@ export function installPlatform(parts: { [K in keyof Facilities]?: Partial<Facil
 /** Every facility back to its browser implementation (tests call this between cases). */
 export function resetPlatform(): void {
   for (const s of Object.values(seams) as Seam<object>[]) s.reset()
+  // What the browser stand-ins were told by a test goes too.
+  resetSystemInfo()
+  clearReleaseLog()
 }

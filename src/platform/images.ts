@@ -1,0 +1,84 @@
+// Picking pictures from the album or camera, making a smaller copy, and showing pictures full screen.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { seam } from './seam'
+import { PlatformError, cancelled } from './errors'
+
+export interface ChosenImage {
+  /** An object URL of the picture. */
+  path: string
+  size: number
+  file: Blob
+}
+
+export interface ChooseImageOptions {
+  /** At most this many pictures; 9 when not given. */
+  count?: number
+  /** Both when not given. */
+  sourceType?: ('album' | 'camera')[]
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: ChosenImage[]
+}
+
+export interface ImagesFacility {
+  /** Rejects with a PlatformError whose `cancel` is true when the member picks nothing. */
+  chooseImage(o?: ChooseImageOptions): Promise<ChooseImageResult>
+  /** A JPEG copy at `quality` (0 to 100; 80 when not given). */
+  compressImage(o: { src: string; quality?: number }): Promise<{ tempFilePath: string }>
+  /** `current`: the index or the address of the picture shown first. */
+  previewImage(o: { urls: string[]; current?: number | string }): void
+}
+
+const browserImages: ImagesFacility = {
+  chooseImage({ count = 9, sourceType = ['album', 'camera'] } = {}) {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = 'image/*'
+      input.multiple = count > 1
+      if (!sourceType.includes('album')) input.capture = 'environment'
+      input.addEventListener('change', () => {
+        const files = [...(input.files ?? [])].slice(0, count)
+        if (!files.length) return reject(cancelled('chooseImage'))
+        const tempFiles = files.map((file) => ({ path: URL.createObjectURL(file), size: file.size, file }))
+        resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+      })
+      input.addEventListener('cancel', () => reject(cancelled('chooseImage')))
+      input.click()
+    })
+  },
+  compressImage({ src, quality = 80 }) {
+    return new Promise((resolve, reject) => {
+      const fail = () => reject(new PlatformError('compressImage', 'cannot read the picture'))
+      const img = new Image()
+      img.onload = () => {
+        const canvas = document.createElement('canvas')
+        canvas.width = img.naturalWidth
+        canvas.height = img.naturalHeight
+        const ctx = canvas.getContext('2d')
+        if (!ctx) return fail()
+        ctx.drawImage(img, 0, 0)
+        canvas.toBlob(
+          (blob) => (blob ? resolve({ tempFilePath: URL.createObjectURL(blob) }) : fail()),
+          'image/jpeg',
+          Math.min(100, Math.max(0, quality)) / 100,
+        )
+      }
+      img.onerror = fail
+      img.src = src
+    })
+  },
+  previewImage({ urls, current = 0 }) {
+    const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
+    showImagePreview({ images: urls, startPosition: start, closeOnPopstate: true })
+  },
+}
+
+export const imagesSeam = seam<ImagesFacility>(browserImages)
+
+export const chooseImage = (o?: ChooseImageOptions) => imagesSeam.impl.chooseImage(o)
+export const compressImage = (o: { src: string; quality?: number }) => imagesSeam.impl.compressImage(o)
+export const previewImage = (o: { urls: string[]; current?: number | string }) => imagesSeam.impl.previewImage(o)

@@ -1,0 +1,35 @@
+// Sharing a page or product: the system share sheet where the browser has one, else the link is copied.
+import { seam } from './seam'
+import { cancelled } from './errors'
+import { setClipboardData } from './clipboard'
+import { showToast } from './feedback'
+
+export interface ShareOptions {
+  title?: string
+  text?: string
+  url: string
+}
+
+export interface ShareFacility {
+  /** Rejects with a PlatformError whose `cancel` is true when the member closes the share sheet. */
+  share(o: ShareOptions): Promise<void>
+}
+
+const browserShare: ShareFacility = {
+  async share(o) {
+    if (navigator.share) {
+      try {
+        return await navigator.share({ title: o.title, text: o.text, url: o.url })
+      } catch (e) {
+        if (e instanceof DOMException && e.name === 'AbortError') throw cancelled('share')
+        // Refused for another reason (not allowed here): copy the link instead.
+      }
+    }
+    await setClipboardData(o.url)
+    showToast({ title: '链接已复制', icon: 'success' })
+  },
+}
+
+export const shareSeam = seam<ShareFacility>(browserShare)
+
+export const share = (o: ShareOptions) => shareSeam.impl.share(o)
