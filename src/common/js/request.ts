@@ -1,0 +1,99 @@
+// The one road to the park platform: adds the token and tenant headers, and turns reply codes into
+// resolve, reject after a message, the login page, or (for one endpoint) no answer at all.
+import { GLOBAL } from './config'
+import { Store } from './store'
+import { hideLoading, modal, tip } from './toast'
+import type { ApiResponse } from './types'
+import { httpRequest } from '@/platform/http'
+import { clearStorage, getStorage } from '@/platform/storage'
+import { removeSecret } from '@/platform/secureStore'
+import { hideNavigationBarLoading } from '@/platform/feedback'
+import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
+
+export type { ApiResponse, PagedQuery, PagedResult } from './types'
+
+export interface RequestOptions {
+  url?: string
+  method?: string
+  data?: object
+}
+
+export const LOGIN_PAGE = '/packageMine/pages/loginDm/index'
+
+const LOGIN_EXPIRED = new Set(['51007', '51009'])
+const RESOLVED = new Set(['200', '52016', '52007', '53601', '53602', '53604', '51004', '53613', '53617', '53011', '53611', '53614', '5000', '51001'])
+
+function asEnvelope(body: unknown): ApiResponse {
+  return body && typeof body === 'object' ? (body as ApiResponse) : ({ code: undefined, data: undefined } as unknown as ApiResponse)
+}
+
+// Several calls can come back expired at once; the login page is opened for the first of them only.
+let openingLogin = false
+
+async function onLoginExpired(): Promise<void> {
+  clearStorage()
+  await removeSecret('password').catch(() => undefined)
+  const page = getCurrentPages().at(-1)
+  if (!page) return
+  const path = page.fullPath
+  Store.setRedirectUrl(path)
+  if (openingLogin || page.path === LOGIN_PAGE) return
+  openingLogin = true
+  const open = path.includes('qrCode')
+    ? navigateTo({ url: LOGIN_PAGE })
+    : redirectTo({ url: `${LOGIN_PAGE}?redirectUrl=${encodeURIComponent(path)}` })
+  await open.catch(() => undefined).finally(() => (openingLogin = false))
+}
+
+export function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const url = options.url ?? ''
+  const method = (options.method ?? 'POST').toUpperCase()
+  const data = options.data ?? {}
+  if (Store.loginDialogShow && !url.includes('/mobileAction/sendMessage')) Store.setLoginDialogShow(false)
+  // Read at the moment of the call, so a token stored by a login is used by the next call.
+  const tokenKey = url.includes('memberLoginRegisterAction/memberGetPhoneNumber') ? 'UNLOGINTOKEN' : 'TOKEN'
+  const token = (getStorage(tokenKey) as string | null | undefined) || ''
+
+  return new Promise<ApiResponse<T>>((resolve, reject) => {
+    httpRequest({
+      url,
+      method,
+      data,
+      header: {
+        'X-Requested-With': 'XMLHttpRequest',
+        Authorization: 'bearer ' + token,
+        bizId: GLOBAL.businessId,
+        sd: 11,
+      },
+    }).then(
+      async (reply) => {
+        hideNavigationBarLoading()
+        const body = asEnvelope(reply.data) as ApiResponse<T>
+        const code = body.code === undefined || body.code === null ? '' : String(body.code)
+        if (LOGIN_EXPIRED.has(code)) {
+          await onLoginExpired()
+          resolve(body)
+        } else if (code === '60001') {
+          resolve(body)
+          tip(body.message)
+        } else if (RESOLVED.has(code)) {
+          resolve(body)
+        } else if (code === '500') {
+          // The breeder-token check answers 500 for members without access: the entry just stays hidden.
+          if (url.includes('breederInfo/getToken')) return
+          tip(body.message)
+          reject(body)
+        } else {
+          if (url.includes('marketingCartAction/submitOrder')) void modal({ title: '警告', content: body.message ?? '' })
+          else if (body.code !== '52028') tip(body.message || 'code：500')
+          reject(reply.data && typeof reply.data === 'object' ? body : reply.data)
+        }
+      },
+      () => {
+        hideLoading()
+        hideNavigationBarLoading()
+        reject('fail')
+      },
+    )
+  })
+}
