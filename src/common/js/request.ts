@@ -97,3 +97,9 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
     )
   })
 }
+
+/** An endpoint function: posts its caller's body (an empty record when none) to one address. */
+export const postTo =
+  <T = unknown>(url: string) =>
+  (data: object = {}) =>
+    request<T>({ url, data })

@@ -1,0 +1,23 @@
+// The member's own record, the feedback form, and the sales-person and special-topic product lists.
+import { ServiceBases } from './serviceBases'
+import { postTo as post } from '@/common/js/request'
+
+const { baseMember, base, orderInformation, orderCustomer, scenicCheckUrl, api } = ServiceBases
+
+export const queryMemberInfo = post(baseMember + api + '/memberAction/queryMemberInfo')
+export const updateMember = post(baseMember + api + '/memberAction/updateMember')
+export const updateMemberPic = post(baseMember + api + '/memberAction/updateMemberPic')
+export const getAdviceSubmit = post(orderInformation + '/capi/complaintAction/submitComplaint')
+export const getDataBySalePersonId = post(orderInformation + '/groupPushProduct/findProductBySalePersonId')
+export const findSpecialTopicTicketProduct = post(orderInformation + '/miniSpecialTopicAction/findSpecialTopicTicketProduct')
+
+export const bindProject = post(baseMember + api + '/memFunctionalAuthorizationAction/bindProject')
+export const findMemberCheckInfo = post(baseMember + api + '/memFunctionalAuthorizationAction/findMemberCheckInfo')
+export const checkQrCode = post(scenicCheckUrl + api + '/checkTicketAction/checkQrCode')
+export const findOrderByChannel = post(orderCustomer + api + '/scenicOrderAction/findOrderByChannel')
+export const findOrderSearchByChannel = post(orderCustomer + api + '/scenicOrderAction/findOrderSearchByChannel')
+export const selectTransactionOrderBase = post(base + api + '/transactionHistoryAction/selectTransactionOrderBase')
+export const selectTransactionOrderDetailAll = post(base + api + '/transactionHistoryAction/selectTransactionOrderDetailAll')
+export const selectTransactionOrderDetailsList = post(base + api + '/transactionHistoryAction/selectTransactionOrderDetailsList')
+export const selectTransactionOrderLogList = post(base + api + '/transactionHistoryAction/selectTransactionOrderLogList')
+export const spCollectionAppReturn = post(base + api + '/spCollectionOrderAction/spCollectionAppReturn')
