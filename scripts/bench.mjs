@@ -81,8 +81,15 @@ async function timings(dir) {
       })
       await page.goto(`http://127.0.0.1:${port}/`)
       await page.waitForFunction(() => window.__tabBarAt !== undefined, null, { timeout: 60000 })
-      const r = await page.evaluate(() => ({
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      // The paint entry is queued after the frame is shown, so wait for it rather than read it at once.
+      const r = await page.evaluate(async () => ({
+        fcp: await new Promise((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0]
+            if (entry) resolve(entry.startTime)
+          }).observe({ type: 'paint', buffered: true })
+          setTimeout(() => resolve(null), 10000)
+        }),
         tabBar: window.__tabBarAt,
       }))
       if (r.fcp !== null) fcp.push(r.fcp)
