@@ -1,0 +1,83 @@
+// @vitest-environment node
+// DOMPurify is not sound on happy-dom, the DOM of the other unit tests (its nodeName getter and node
+// iterator break the walk, so scripts stay and formatting goes). The sanitiser is therefore tested where
+// it runs: the module is bundled as it is and run in Chromium, the engine of the phone's web view.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { execSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { build, type Rollup } from 'vite'
+import { chromium, type Browser, type Page } from '@playwright/test'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+}
+
+let browser: Browser
+let page: Page
+
+beforeAll(async () => {
+  const out = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: fileURLToPath(new URL('./sanitize.ts', import.meta.url)), name: 'sanitiser', formats: ['iife'], fileName: 'sanitiser' },
+    },
+  })) as Rollup.RollupOutput[]
+  const code = out[0].output[0].code
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  page = await browser.newPage()
+  await page.setContent('<!doctype html><html><body></body></html>')
+  await page.addScriptTag({ content: code })
+}, 60_000)
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+const sanitize = (html: string | null | undefined) =>
+  page.evaluate((h) => (window as unknown as { sanitiser: { sanitizeHtml(h: unknown): string } }).sanitiser.sanitizeHtml(h), html)
+
+describe('sanitizeHtml in the web view engine', () => {
+  it.each([
+    ['a script', '<p>开园</p><script>window.hit = 1</script>', '<p>开园</p>'],
+    ['a script deep in the text', '<div><div><b>x</b></div></div><p>a<script>window.hit = 1</script>b</p>', '<div><div><b>x</b></div></div><p>ab</p>'],
+    ['an onerror attribute', '<img src="/static/a.png" onerror="window.hit = 1">', '<img src="/static/a.png">'],
+    ['other event attributes', '<p onclick="window.hit = 1">a</p><details open ontoggle="window.hit = 1">d</details>', '<p>a</p><details open="">d</details>'],
+    ['a javascript: link', '<a href="javascript:window.hit=1">看</a>', '<a>看</a>'],
+    ['a foreign frame', '<iframe src="https://elsewhere.example"></iframe><p>x</p>', '<p>x</p>'],
+    ['embedded objects', '<object data="https://elsewhere.example/x"></object><embed src="y"><p>x</p>', '<p>x</p>'],
+    ['a style sheet', '<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
+    ['a form and its fields', '<form action="https://elsewhere.example"><input name="pwd"><button>go</button></form>', 'go'],
+    ['an svg handler', '<svg><a xlink:href="javascript:1"><circle onclick="1" r="2"/></a></svg>', '<svg><a><circle r="2"></circle></a></svg>'],
+  ])('removes %s', async (_, html, out) => {
+    expect(await sanitize(html)).toBe(out)
+  })
+
+  it('keeps tables, images and the inline styles pages add', async () => {
+    const html =
+      '<table style="width:100%" border="1"><tbody><tr><td colspan="2">成人票</td></tr></tbody></table>' +
+      '<img style="max-width:100%" src="https://files.quillmoor.example/a.jpg" alt="园区">' +
+      '<img src="data:image/png;base64,iVBORw0KGgo=">' +
+      '<p style="color:#ff0000;text-align:center"><strong>须知</strong><br><span>1.</span></p>'
+    expect(await sanitize(html)).toBe(html)
+  })
+
+  it('opens a server link outside the app', async () => {
+    expect(await sanitize('<a href="https://quillmoor.example/news">新闻</a>')).toBe(
+      '<a href="https://quillmoor.example/news" target="_blank" rel="noopener noreferrer">新闻</a>',
+    )
+  })
+
+  it('runs nothing while sanitising', async () => {
+    await sanitize('<img src="x" onerror="window.hit = 1"><svg onload="window.hit = 1"></svg><script>window.hit = 1</script>')
+    await new Promise((r) => setTimeout(r, 100))
+    expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined()
+  })
+
+  it.each([[''], [null], [undefined]])('gives the empty text for %j', async (html) => {
+    expect(await sanitize(html)).toBe('')
+  })
+})
