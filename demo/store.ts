@@ -6,6 +6,7 @@ import { seedRelease } from './seed/release'
 import { seedGuide } from './seed/guide'
 import { seedMall } from './seed/mall'
 import { seedPayment } from './seed/payment'
+import { seedMember } from './seed/member'
 
 function seed() {
   return {
@@ -14,6 +15,7 @@ function seed() {
     ...seedGuide(),
     ...seedMall(),
     ...seedPayment(),
+    ...seedMember(),
   }
 }
 

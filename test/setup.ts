@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '@demo/node'
 import { resetStore } from '@demo/store'
 import { clearFaults } from '@demo/faults'
+import { clearUploads } from '@demo/handlers/upload'
 import { resetPlatform } from '@/platform'
 import { off } from '@/platform/events'
 import { clearStorage } from '@/platform/storage'
@@ -27,5 +28,6 @@ afterEach(async () => {
   server.resetHandlers()
   resetStore()
   clearFaults()
+  clearUploads()
 })
 afterAll(() => server.close())

@@ -4,5 +4,7 @@ import { releaseHandlers } from './release'
 import { guideHandlers } from './guide'
 import { mallHandlers } from './mall'
 import { paymentHandlers } from './payment'
+import { memberHandlers } from './member'
+import { uploadHandlers } from './upload'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers]

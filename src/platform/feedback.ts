@@ -30,6 +30,9 @@ export interface ModalOptions {
   confirmText?: string
   /** "取消" when not given. */
   cancelText?: string
+  /** Button text colours, as "#RRGGBB"; the kit's own when not given. */
+  confirmColor?: string
+  cancelColor?: string
 }
 
 export interface ModalResult {
@@ -89,13 +92,15 @@ const browserFeedback: FeedbackFacility = {
     shown = undefined
     closeToast()
   },
-  showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+  showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor }) {
     return showDialog({
       title,
       message: content,
       showCancelButton: showCancel,
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
+      confirmButtonColor: confirmColor,
+      cancelButtonColor: cancelColor,
       closeOnPopstate: false,
     }).then(
       () => ({ confirm: true, cancel: false }),

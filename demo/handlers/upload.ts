@@ -1,0 +1,74 @@
+// Stand-in of the park's file service: takes one multipart picture and answers its `FileRef`.
+// It reads a multipart form, which the JSON endpoints of endpoint.ts cannot, so it applies the faults itself.
+import { http, type HttpResponseResolver } from 'msw'
+import { ServiceBases } from '@/common/api/serviceBases'
+import { settings } from '@/settings'
+import { faultReply, takeFault } from '../faults'
+import { parkOk, parkRefuse } from '../respond'
+
+export const UPLOAD_ADDRESS = ServiceBases.fileUploadUrl + '/capi/fileAction/uploadFile'
+
+export interface DemoUpload {
+  filePath: string
+  fileAbsPath: string
+  fileSuffix: string
+  /** Name, type and size of the part as it arrived. */
+  name: string
+  type: string
+  size: number
+  /** Headers beside the token that came with it (the card renewal sends `type`). */
+  kind: string | null
+}
+
+/** What the file service holds, oldest first; kept here rather than in the store, as nothing else reads it. */
+export const uploadedFiles: DemoUpload[] = []
+
+let serial = 0
+
+export function clearUploads(): void {
+  uploadedFiles.length = 0
+  serial = 0
+}
+
+// Only a short extension of letters and digits is kept; anything else is stored as a picture.
+function suffixOf(name: string): string {
+  const ext = /\.([a-z0-9]{1,5})$/i.exec(name)?.[1]
+  return ext ? ext.toLowerCase() : 'jpg'
+}
+
+const bearer = (header: string | null) => /^bearer (\S+)$/i.exec(header ?? '')?.[1]
+
+const upload: HttpResponseResolver = async ({ request }) => {
+  const fault = takeFault(new URL(request.url).pathname)
+  if (fault) return faultReply(fault, request)
+  if (!bearer(request.headers.get('Authorization'))) return parkRefuse('51007', '登录已过期，请重新登录')
+  let form: FormData
+  try {
+    form = await request.formData()
+  } catch {
+    return parkRefuse('51001', '请选择要上传的文件')
+  }
+  const businessId = form.get('businessId')
+  if (!businessId) return parkRefuse('51001', '租户标识不能为空')
+  if (businessId !== settings.businessId) return parkRefuse('51001', '租户不存在')
+  const file = form.get('file')
+  if (!(file instanceof Blob) || file.size === 0) return parkRefuse('51001', '请选择要上传的文件')
+
+  serial += 1
+  const name = file instanceof File ? file.name : 'file'
+  const fileSuffix = suffixOf(name)
+  const filePath = `group1/M00/00/${String(serial).padStart(2, '0')}/upload-${serial}.${fileSuffix}`
+  const stored: DemoUpload = {
+    filePath,
+    fileAbsPath: `${settings.fileServer}/${filePath}`,
+    fileSuffix,
+    name,
+    type: file.type,
+    size: file.size,
+    kind: request.headers.get('type'),
+  }
+  uploadedFiles.push(stored)
+  return parkOk({ filePath: stored.filePath, fileAbsPath: stored.fileAbsPath, fileSuffix: stored.fileSuffix }, '上传成功')
+}
+
+export const uploadHandlers = [http.post(UPLOAD_ADDRESS, upload)]

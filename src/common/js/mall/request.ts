@@ -1,0 +1,150 @@
+// The one road to the mall service: the mall token in its own header, the storefront and admin paths,
+// and the mall's reply codes turned into resolve, reject or the mall login prompt.
+import { MallConfig } from './config'
+import { Debounce } from './debounce'
+import { $Cache, BACK_URL } from './cache'
+import { storedMallToken, storedMallUid, useAppStore } from './store'
+import type { MallResponse } from '../types'
+import { LOGIN_PAGE } from '../request'
+import { httpRequest, type Headers } from '@/platform/http'
+import { showModal } from '@/platform/feedback'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+
+export type { MallResponse } from '../types'
+
+export interface MallRequestOptions {
+  /** The call needs no mall login: it is sent even without a token. */
+  noAuth?: boolean
+  /** Every reply resolves, whatever its code. */
+  noVerify?: boolean
+}
+
+/** What a mall call rejects with: a text, the whole reply (login needed), or {msg: "未登录"} (nothing sent). */
+export type MallRejection = string | MallResponse | { msg: string }
+
+export type MallVerb = 'options' | 'get' | 'post' | 'put' | 'head' | 'delete' | 'trace' | 'connect'
+
+export type MallVerbCall = <T = unknown>(url: string, data?: unknown, options?: MallRequestOptions, params?: unknown) => Promise<MallResponse<T>>
+
+/** Reply codes that mean the mall login is gone; compared as numbers only. */
+export const MALL_LOGIN_CODES: readonly number[] = [410000, 410001, 410002, 401]
+
+const CODE_TEXT: Record<string, string> = {
+  500: '系统异常',
+  400: '参数校验失败',
+  404: '没有找到相关数据',
+  403: '没有相关权限',
+}
+
+/** The fixed text of a refusal without a message. */
+export function mallCodeText(code: unknown): string {
+  return CODE_TEXT[String(code)] ?? '系统错误'
+}
+
+const NOT_LOGGED_IN = '未登录'
+
+function ask() {
+  return showModal({ title: '登录提示', content: '登录以后可体验商城完整功能', cancelColor: '#000000', confirmColor: '#526BB1' })
+}
+
+function topPagePath(): string | undefined {
+  try {
+    return getCurrentPages().at(-1)?.fullPath
+  } catch {
+    // No page framework yet (start-up): there is no page to come back to.
+    return undefined
+  }
+}
+
+async function promptLogin(): Promise<void> {
+  useAppStore().LOGOUT()
+  const back = topPagePath()
+  if (back !== undefined) $Cache.set(BACK_URL, back)
+  const { confirm } = await ask()
+  if (confirm) await navigateTo({ url: LOGIN_PAGE }).catch(() => undefined)
+}
+
+/** The mall login prompt; a burst of calls within 800 ms shows it once. */
+export const toLogin: () => void = Debounce(() => void promptLogin(), 800)
+
+/** Whether a mall login is remembered. A login kept in storage but not yet in the store is taken into it. */
+export function checkLogin(): boolean {
+  const store = useAppStore()
+  if (store.token) return true
+  const token = storedMallToken()
+  if (!token) return false
+  store.UPDATE_LOGIN(token)
+  if (store.uid === null) store.SETUID(storedMallUid())
+  return true
+}
+
+/** The address of a mall path: admin paths go straight under the base, the rest under "/api/front/". */
+export function mallUrl(url: string): string {
+  return MallConfig.HTTP_REQUEST_URL + (url.includes('admin') ? url : '/api/front/' + url)
+}
+
+/** The mall token header, when the store holds a token. */
+export function mallTokenHeader(): Headers {
+  const token = useAppStore().token
+  return token ? { [MallConfig.TOKENNAME]: token } : {}
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object'
+
+/**
+ * Settles one reply body: resolved for 200 (or when not verified), the login prompt and the whole body
+ * for a login code, otherwise the message or the code's fixed text.
+ */
+export function settleMallReply<T>(body: unknown, noVerify = false): Promise<MallResponse<T>> {
+  const reply = (isRecord(body) ? body : {}) as Partial<MallResponse<T>>
+  // Loosely: the text "200" is success too.
+  if (noVerify || String(reply.code) === '200') return Promise.resolve(body as MallResponse<T>)
+  if (typeof reply.code === 'number' && MALL_LOGIN_CODES.includes(reply.code)) {
+    toLogin()
+    return Promise.reject(body as MallResponse<T>)
+  }
+  const message = typeof reply.message === 'string' ? reply.message : ''
+  return Promise.reject(message || mallCodeText(reply.code))
+}
+
+function send<T>(method: MallVerb, url: string, data: unknown, options: MallRequestOptions = {}, params?: unknown): Promise<MallResponse<T>> {
+  const { noAuth = false, noVerify = false } = options
+  const store = useAppStore()
+  if (!noAuth && !store.token && !checkLogin()) {
+    toLogin()
+    return Promise.reject({ msg: NOT_LOGGED_IN })
+  }
+  const header: Headers = { ...(params !== undefined && params !== null ? MallConfig.HEADERPARAMS : MallConfig.HEADER), ...mallTokenHeader() }
+  return httpRequest({ url: mallUrl(url), method: method.toUpperCase(), data: data ?? {}, header }).then(
+    (reply) => settleMallReply<T>(reply.data, noVerify),
+    () => Promise.reject('请求失败'),
+  )
+}
+
+const verb =
+  (method: MallVerb): MallVerbCall =>
+  (url, data, options, params) =>
+    send(method, url, data, options, params)
+
+/** One function per HTTP verb: (url, data?, {noAuth, noVerify}?, params?) → the mall reply. */
+export const mallRequest: Record<MallVerb, MallVerbCall> = {
+  options: verb('options'),
+  get: verb('get'),
+  post: verb('post'),
+  put: verb('put'),
+  head: verb('head'),
+  delete: verb('delete'),
+  trace: verb('trace'),
+  connect: verb('connect'),
+}
+
+/** The text a page shows for any mall rejection. */
+export function mallErrorText(rejection: unknown): string {
+  if (typeof rejection === 'string') return rejection || '系统错误'
+  if (isRecord(rejection)) {
+    if (typeof rejection.message === 'string' && rejection.message) return rejection.message
+    if (typeof rejection.msg === 'string' && rejection.msg) return rejection.msg
+    if ('code' in rejection) return mallCodeText(rejection.code)
+  }
+  return '系统错误'
+}

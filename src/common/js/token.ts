@@ -1,0 +1,91 @@
+// Keeps the app supplied with park tokens: the hourly re-login with the stored phone and password, and
+// the code login that yields the provisional token of the phone-number call.
+import { GLOBAL } from './config'
+import { debugLog } from './log'
+import { hideLoading, loading, tip } from './toast'
+import type { ApiResponse } from './types'
+import { memberLogin, type LoginResult } from '@/common/api'
+import { ServiceBases } from '@/common/api/serviceBases'
+import { clearInterval, setInterval, type TimerId } from '@/platform/clock'
+import { httpRequest, type HttpResponse } from '@/platform/http'
+import { getLoginCode } from '@/platform/login'
+import { getSecret } from '@/platform/secureStore'
+import { getStorage, setStorage } from '@/platform/storage'
+
+const UPKEEP_PERIOD = 3_600_000
+
+let upkeepTimer: TimerId | undefined
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+const storedPhone = (): string => {
+  const phone = getStorage('phone')
+  return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
+}
+
+async function renewToken(): Promise<void> {
+  const phone = storedPhone()
+  if (!phone) return
+  const password = await getSecret('password')
+  // Without a password the server can only refuse, and would say so every hour.
+  if (!password) return
+  let reply: ApiResponse<LoginResult>
+  try {
+    reply = await memberLogin({ cellphoneOrEmail: phone, loginType: 1, password })
+  } catch {
+    // Refusals were already shown by the request function; the next tick tries again.
+    return
+  }
+  const token = isRecord(reply.data) ? reply.data.access_token : undefined
+  if (String(reply.code) !== '200' || typeof token !== 'string' || !token) return
+  // A log-out (or another member's login) while the re-login was under way must not be undone by it.
+  if (storedPhone() !== phone) return
+  setStorage('TOKEN', token)
+}
+
+/**
+ * Starts the hourly re-login; the first one runs an hour after the start. There is one timer only:
+ * starting again (a launch, then a password login) replaces it instead of adding another.
+ */
+export function updateToken(): void {
+  clearInterval(upkeepTimer)
+  upkeepTimer = setInterval(() => void renewToken(), UPKEEP_PERIOD)
+}
+
+/** The code login's reply body: an `ApiResponse` holding the provisional token. */
+export type AuthReply = ApiResponse<LoginResult>
+
+/**
+ * Exchanges the platform's one-time login code for a provisional token, stored as `UNLOGINTOKEN`, and
+ * hands the whole HTTP reply to `callback`. Returns at once.
+ */
+export function getAuth(callback: (reply: HttpResponse<AuthReply>) => void): void {
+  loading('正在登录')
+  void (async () => {
+    let reply: HttpResponse<unknown>
+    try {
+      const code = await getLoginCode()
+      // Not through the request function: exactly these two headers, and no reply-code policy.
+      reply = await httpRequest({
+        url: ServiceBases.baseMember + '/loginAction/wxXcxLogin',
+        method: 'POST',
+        data: { code },
+        header: { 'X-Requested-With': 'XMLHttpRequest', bizId: GLOBAL.businessId },
+      })
+    } catch {
+      hideLoading()
+      debugLog('获取用户信息失败')
+      return
+    }
+    hideLoading()
+    const body = isRecord(reply.data) ? reply.data : {}
+    const code = String(body.code)
+    if (code !== '200' && code !== '201') {
+      tip(typeof body.message === 'string' ? body.message : undefined)
+      return
+    }
+    const token = isRecord(body.data) ? body.data.access_token : undefined
+    if (typeof token === 'string' && token) setStorage('UNLOGINTOKEN', token)
+    callback(reply as HttpResponse<AuthReply>)
+  })()
+}
