@@ -20,11 +20,7 @@ declare module 'vue' {
     FullScreenMask: typeof import('./src/components/full-screen-mask/full-screen-mask.vue')['default']
     RichTextView: typeof import('./src/components/rich-text-view/rich-text-view.vue')['default']
     TopNavBar: typeof import('./src/components/top-nav-bar/top-nav-bar.vue')['default']
-    VanButton: typeof import('vant/es')['Button']
-    VanEmpty: typeof import('vant/es')['Empty']
-    VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
-    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     WButton: typeof import('./src/components/w-button/w-button.vue')['default']
   }

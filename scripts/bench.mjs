@@ -47,7 +47,7 @@ function sizes(dir) {
 
 async function timings(dir) {
   const port = 4179
-  const server = spawn('npx', ['vite', 'preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' })
+  const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' })
   try {
     for (let i = 0; i < 100; i++) {
       try {

@@ -1,13 +1,7 @@
 // Toasts, modal dialogs, the loading indicator, the action sheet and the waiting dialog, drawn with the
 // control kit in the browser.
-import { h, nextTick, ref } from 'vue'
-import { ActionSheet, Toast, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+import { ref } from 'vue'
 import { seam } from './seam'
-import { cancelled } from './errors'
-import { mountOverlay } from './overlay'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -77,84 +71,36 @@ export interface FeedbackFacility {
 /** Whether the title bar shows its loading indicator; the title bar reads it. */
 export const navBarLoading = ref(false)
 
-const VANT_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+let loading: Promise<typeof import('./feedbackKit')> | undefined
+const kit = () => (loading ??= import('./feedbackKit'))
 
-// Toast and loading indicator share the control kit's one toast; each hide closes only its own kind.
-let shown: 'toast' | 'loading' | undefined
-
+// Calls made before the kit has loaded run in the order they were made, once it has.
 const browserFeedback: FeedbackFacility = {
-  showToast({ title, icon = 'none', duration = 1500, mask = false }) {
-    shown = 'toast'
-    vantToast({ message: title, type: VANT_TYPE[icon], duration, forbidClick: mask, onClose: () => shown === 'toast' && (shown = undefined) })
-  },
-  hideToast() {
-    if (shown !== 'toast') return
-    shown = undefined
-    closeToast()
-  },
-  showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor }) {
-    return showDialog({
-      title,
-      message: content,
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      confirmButtonColor: confirmColor,
-      cancelButtonColor: cancelColor,
-      closeOnPopstate: false,
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    )
-  },
-  showLoading({ title = '', mask = true } = {}) {
-    shown = 'loading'
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
-  },
-  hideLoading() {
-    if (shown !== 'loading') return
-    shown = undefined
-    closeToast()
-  },
+  showToast: (o) => void kit().then((k) => k.drawnFeedback.showToast(o)),
+  hideToast: () => void kit().then((k) => k.drawnFeedback.hideToast()),
+  showModal: (o) => kit().then((k) => k.drawnFeedback.showModal(o)),
+  showLoading: (o) => void kit().then((k) => k.drawnFeedback.showLoading(o)),
+  hideLoading: () => void kit().then((k) => k.drawnFeedback.hideLoading()),
   showNavigationBarLoading: () => void (navBarLoading.value = true),
   hideNavigationBarLoading: () => void (navBarLoading.value = false),
-  showActionSheet({ itemList, title }) {
-    return new Promise((resolve, reject) => {
-      const show = ref(true)
-      let settled = false
-      const settle = (index: number) => {
-        if (settled) return
-        settled = true
-        show.value = false
-        if (index < 0) reject(cancelled('showActionSheet'))
-        else resolve({ tapIndex: index })
-      }
-      const unmount = mountOverlay(() =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: itemList.map((name) => ({ name })),
-          description: title,
-          cancelText: '取消',
-          closeOnPopstate: true,
-          'onUpdate:show': (v: boolean) => !v && settle(-1),
-          onSelect: (_: unknown, index: number) => settle(index),
-          onCancel: () => settle(-1),
-          onClosed: () => unmount(),
-        }),
-      )
-    })
-  },
+  showActionSheet: (o) => kit().then((k) => k.drawnFeedback.showActionSheet(o)),
   showWaiting(title) {
-    // A toast of its own, so that other toasts shown meanwhile do not close it.
-    const text = ref(title)
-    const show = ref(true)
-    const unmount = mountOverlay(() => h(Toast, { show: show.value, type: 'loading', message: text.value, forbidClick: true, duration: 0 }))
+    // The dialog is wanted at once; what is asked of it before the kit arrives is applied when it does.
+    let latest = title
+    let closed = false
+    let drawn: WaitingDialog | undefined
+    void kit().then((k) => {
+      if (closed) return
+      drawn = k.drawnFeedback.showWaiting(latest)
+    })
     return {
-      setTitle: (t) => void (text.value = t),
+      setTitle(t) {
+        latest = t
+        drawn?.setTitle(t)
+      },
       close() {
-        // Hidden first, so the toast gives back the page's touches before it goes.
-        show.value = false
-        void nextTick(unmount)
+        closed = true
+        drawn?.close()
       },
     }
   },

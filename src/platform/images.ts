@@ -1,6 +1,4 @@
 // Picking pictures from the album or camera, making a smaller copy, and showing pictures full screen.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { seam } from './seam'
 import { PlatformError, cancelled } from './errors'
 
@@ -73,7 +71,10 @@ const browserImages: ImagesFacility = {
   },
   previewImage({ urls, current = 0 }) {
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
-    showImagePreview({ images: urls, startPosition: start, closeOnPopstate: true })
+    // The viewer and its styles load on first use, off the first screen.
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
+      showImagePreview({ images: urls, startPosition: start, closeOnPopstate: true }),
+    )
   },
 }
 
