@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_PACKAGE_HOST?: string
   readonly VITE_FILE_SERVER?: string
+  readonly VITE_MEMBER_BACKGROUND?: string
+  readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_DEMO?: string
 }
 

@@ -63,6 +63,9 @@ export const settings = {
   /** File server holding the fixed pictures of the pages. VITE_FILE_SERVER */
   fileServer: env.VITE_FILE_SERVER ?? 'https://files.quillmoor.example',
   /** Identifiers that only a mini-program build uses. */
+  /** Pictures of the member centre kept on the park's file server. VITE_MEMBER_BACKGROUND, VITE_DEFAULT_AVATAR */
+  memberBackground: env.VITE_MEMBER_BACKGROUND ?? '/static/images/personal_bg.svg',
+  defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '/static/images/default_avatar.svg',
   miniProgram: { logisticsPlugin: 'wx-logistics-demo', logisticsPluginVersion: '2.3.0', otherAppIds: ['wx-demo-other'] },
 } as const
 

@@ -6,5 +6,6 @@ import { mallHandlers } from './mall'
 import { paymentHandlers } from './payment'
 import { memberHandlers } from './member'
 import { uploadHandlers } from './upload'
+import { memberInfoHandlers } from './memberInfo'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers]
