@@ -7,6 +7,9 @@ import { seedGuide } from './seed/guide'
 import { seedMall } from './seed/mall'
 import { seedPayment } from './seed/payment'
 import { seedMember } from './seed/member'
+import { seedTickets } from './seed/tickets'
+import { seedCoupons } from './seed/coupons'
+import { seedSettingsInfo } from './seed/settingsInfo'
 
 function seed() {
   return {
@@ -16,6 +19,9 @@ function seed() {
     ...seedMall(),
     ...seedPayment(),
     ...seedMember(),
+    ...seedTickets(),
+    ...seedCoupons(),
+    ...seedSettingsInfo(),
   }
 }
 

@@ -7,5 +7,8 @@ import { paymentHandlers } from './payment'
 import { memberHandlers } from './member'
 import { uploadHandlers } from './upload'
 import { memberInfoHandlers } from './memberInfo'
+import { ticketsHandlers } from './tickets'
+import { couponsHandlers } from './coupons'
+import { settingsInfoHandlers } from './settingsInfo'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers]

@@ -1,0 +1,2 @@
+// Stand-in endpoints of the coupons domain.
+export const couponsHandlers = []

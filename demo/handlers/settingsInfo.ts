@@ -1,0 +1,2 @@
+// Stand-in endpoints of the settingsInfo domain.
+export const settingsInfoHandlers = []

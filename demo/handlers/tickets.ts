@@ -1,0 +1,2 @@
+// Stand-in endpoints of the tickets domain.
+export const ticketsHandlers = []

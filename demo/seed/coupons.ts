@@ -1,0 +1,4 @@
+// Seed of the coupons domain.
+export function seedCoupons() {
+  return {}
+}

@@ -1,0 +1,4 @@
+// Seed of the settingsInfo domain.
+export function seedSettingsInfo() {
+  return {}
+}

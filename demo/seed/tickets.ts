@@ -1,0 +1,4 @@
+// Seed of the tickets domain.
+export function seedTickets() {
+  return {}
+}
