@@ -10,6 +10,8 @@ import { seedMember } from './seed/member'
 import { seedTickets } from './seed/tickets'
 import { seedCoupons } from './seed/coupons'
 import { seedSettingsInfo } from './seed/settingsInfo'
+import { seedContacts } from './seed/contacts'
+import { seedMemberInfo } from './seed/memberInfo'
 
 function seed() {
   return {
@@ -22,6 +24,8 @@ function seed() {
     ...seedTickets(),
     ...seedCoupons(),
     ...seedSettingsInfo(),
+    ...seedContacts(),
+    ...seedMemberInfo(),
   }
 }
 

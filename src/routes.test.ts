@@ -79,7 +79,6 @@ const NOT_BUILT_YET = [
   '/pages/ticket/ticket',
   '/pages/ticket/addOrder',
   '/pages/ticket/projectReservation',
-  '/pages/personal/index/index',
   '/pages/scanCode/diningRoom',
   '/pages/scanCode/diningTable',
   '/pages/scanCode/scanCodePay',

@@ -10,5 +10,6 @@ import { memberInfoHandlers } from './memberInfo'
 import { ticketsHandlers } from './tickets'
 import { couponsHandlers } from './coupons'
 import { settingsInfoHandlers } from './settingsInfo'
+import { contactsHandlers } from './contacts'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers]

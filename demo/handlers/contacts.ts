@@ -1,0 +1,2 @@
+// Stand-in endpoints of the contacts domain.
+export const contactsHandlers = []

@@ -1,0 +1,4 @@
+// Seed of the contacts domain.
+export function seedContacts() {
+  return {}
+}
