@@ -124,7 +124,6 @@ const NOT_BUILT_YET = [
   '/packageMine/pages/details/details',
   '/packageMine/pages/play/detail',
   '/packageMine/pages/webView/webView',
-  '/packageMine/pages/loginDm/index',
   '/packageCard/pages/myCard/myCard',
   '/packageCard/pages/buyCard/buyCard',
   '/packageCard/pages/buyCard/detail',

@@ -25,11 +25,14 @@ export const mallHandlers = [
   // Asked before any mall login, so no token is needed.
   mall.get(mallFront('theme'), () => mallOk({ value: String(store.mallConfig.theme) })),
 
-  // The mall login by park token: the member's phone and the park token just obtained.
+  // The mall login by park token: the member's phone and the park token just obtained. Only a member
+  // token the park issued for that very phone opens the mall.
   mall.post(mallFront('login/mobile'), ({ body }) => {
     const phone = typeof body.phone === 'string' ? body.phone : ''
     if (!PHONE.test(phone)) return mallRefuse(400, '请输入正确的手机号')
     if (typeof body.tokenValue !== 'string' || !body.tokenValue) return mallRefuse(400, '登录凭证不能为空')
+    const owner = store.tokens.get(body.tokenValue)
+    if (!owner || owner.kind !== 'member' || owner.phone !== phone) return mallRefuse(400, '登录凭证无效，请重新登录')
     const user = userByPhone(phone)
     const token = 'mall-' + crypto.randomUUID().replace(/-/g, '')
     store.mallTokens.set(token, user.uid)

@@ -1,4 +1,4 @@
-// Park members: accounts with their passwords, and the tokens the platform has handed out.
+// Park members: accounts with their passwords, the tokens the platform has handed out and the SMS codes it sent.
 
 export interface DemoMember {
   userId: string
@@ -7,7 +7,7 @@ export interface DemoMember {
   password: string
   nickName: string
   /** 1 male, 2 female. */
-  gender: 1 | 2
+  gender?: 1 | 2
   birthday: string
   levelName: string
 }
@@ -17,6 +17,21 @@ export interface IssuedToken {
   /** The member's phone; null for the provisional token of a code login, which names no member yet. */
   phone: string | null
   kind: 'member' | 'provisional'
+}
+
+/** An SMS code the platform sent, good for one registration or reset of its phone until it expires. */
+export interface SentSmsCode {
+  code: string
+  /** Epoch ms. */
+  expiresAt: number
+}
+
+/** An SMS as the platform sent it, newest last. */
+export interface SentSms {
+  cellphone: string
+  /** 1 card-activation lookup, 2 registration, 3 password reset. */
+  dynamicCodeType: number
+  code: string
 }
 
 export function seedMember() {
@@ -29,5 +44,10 @@ export function seedMember() {
   const tokens = new Map<string, IssuedToken>()
   /** Platform login codes already exchanged: each is good for one login. */
   const usedLoginCodes = new Set<string>()
-  return { members, tokens, usedLoginCodes }
+  /** "type:phone" → the code last sent for it. */
+  const smsCodes = new Map<string, SentSmsCode>()
+  const smsOutbox: SentSms[] = []
+  /** When set, every SMS carries this code instead of a random one; tests know it in advance. */
+  const fixedSmsCode: string | undefined = import.meta.env.MODE === 'test' ? '246810' : undefined
+  return { members, tokens, usedLoginCodes, smsCodes, smsOutbox, fixedSmsCode }
 }

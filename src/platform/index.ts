@@ -15,6 +15,7 @@ import { mediaSeam } from './media'
 import { networkSeam } from './network'
 import { paymentSeam } from './payment'
 import { phoneSeam } from './phone'
+import { privacySeam } from './privacy'
 import { clearReleaseLog, releaseSeam } from './release'
 import { scannerSeam } from './scanner'
 import { secureStoreSeam } from './secureStore'
@@ -38,6 +39,7 @@ const seams = {
   network: networkSeam,
   payment: paymentSeam,
   phone: phoneSeam,
+  privacy: privacySeam,
   release: releaseSeam,
   scanner: scannerSeam,
   secureStore: secureStoreSeam,

@@ -4,6 +4,7 @@ import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { useAppStore } from '@/common/js/mall/store'
 import { getTheme, getUserInfo, mobile } from './mall'
+import { parkToken } from '../../../test/parkLogin'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -26,7 +27,7 @@ describe('mall service calls', () => {
     const store = useAppStore()
     store.LOGIN({ token: 'forged' })
     await expect(getUserInfo()).rejects.toMatchObject({ code: 410000 })
-    const { data } = await mobile(LOGIN)
+    const { data } = await mobile({ ...LOGIN, tokenValue: await parkToken() })
     store.LOGIN({ token: data.token })
     expect((await getUserInfo()).data).toMatchObject({ uid: data.uid, phone: LOGIN.phone })
   })

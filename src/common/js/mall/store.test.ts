@@ -4,6 +4,7 @@ import { failNext } from '@demo/faults'
 import { getStorage } from '@/platform/storage'
 import { mobile } from '@/common/api/mall'
 import { MALL_TOKEN_KEY, MALL_UID_KEY, useAppStore } from './store'
+import { parkToken } from '../../../../test/parkLogin'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -52,7 +53,7 @@ describe('mall state store', () => {
 
   it('USERINFO after the mall login by park token resolves with the mall user and keeps it', async () => {
     const store = useAppStore()
-    const res = await mobile({ phone: '13812345678', code: 'wx-code', tokenValue: 'qm-park-token', spreadPid: 0, type: 'routine' })
+    const res = await mobile({ phone: '13812345678', code: 'wx-code', tokenValue: await parkToken(), spreadPid: 0, type: 'routine' })
     store.LOGIN({ token: res.data.token })
     store.SETUID(res.data.uid)
     const user = await store.USERINFO()
