@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_FILE_SERVER?: string
   readonly VITE_MEMBER_BACKGROUND?: string
   readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_ABOUT_US_PICTURE?: string
+  readonly VITE_COUPON_BIND_PICTURE?: string
+  readonly VITE_COUPON_BIND_FORM_PICTURE?: string
   readonly VITE_DEMO?: string
 }
 

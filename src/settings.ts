@@ -66,6 +66,11 @@ export const settings = {
   /** Pictures of the member centre kept on the park's file server. VITE_MEMBER_BACKGROUND, VITE_DEFAULT_AVATAR */
   memberBackground: env.VITE_MEMBER_BACKGROUND ?? '/static/images/personal_bg.svg',
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '/static/images/default_avatar.svg',
+  /** The settings page's about-us picture and the coupon bind page's two pictures, on the file server.
+   *  VITE_ABOUT_US_PICTURE, VITE_COUPON_BIND_PICTURE, VITE_COUPON_BIND_FORM_PICTURE */
+  aboutUsPicture: env.VITE_ABOUT_US_PICTURE ?? '/static/images/about_us.svg',
+  couponBindPicture: env.VITE_COUPON_BIND_PICTURE ?? '/static/images/coupon_bind_top.svg',
+  couponBindFormPicture: env.VITE_COUPON_BIND_FORM_PICTURE ?? '/static/images/coupon_bind_form.svg',
   miniProgram: { logisticsPlugin: 'wx-logistics-demo', logisticsPluginVersion: '2.3.0', otherAppIds: ['wx-demo-other'] },
 } as const
 
