@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_US_PICTURE?: string
   readonly VITE_COUPON_BIND_PICTURE?: string
   readonly VITE_COUPON_BIND_FORM_PICTURE?: string
+  readonly VITE_REPORT_SERVER?: string
+  readonly VITE_REPORT_SERVER_TEST?: string
   readonly VITE_DEMO?: string
 }
 

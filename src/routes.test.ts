@@ -121,7 +121,6 @@ const NOT_BUILT_YET = [
   '/packageMine/pages/publicNotice/publicNotice',
   '/packageMine/pages/details/details',
   '/packageMine/pages/play/detail',
-  '/packageMine/pages/webView/webView',
   '/packageCard/pages/myCard/myCard',
   '/packageCard/pages/buyCard/buyCard',
   '/packageCard/pages/buyCard/detail',

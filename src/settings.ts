@@ -71,6 +71,10 @@ export const settings = {
   aboutUsPicture: env.VITE_ABOUT_US_PICTURE ?? '/static/images/about_us.svg',
   couponBindPicture: env.VITE_COUPON_BIND_PICTURE ?? '/static/images/coupon_bind_top.svg',
   couponBindFormPicture: env.VITE_COUPON_BIND_FORM_PICTURE ?? '/static/images/coupon_bind_form.svg',
+  /** The staff report servers (animal lineage, team tours, report charts), production and test.
+   *  VITE_REPORT_SERVER, VITE_REPORT_SERVER_TEST */
+  reportServer: env.VITE_REPORT_SERVER ?? 'https://report.quillmoor.example:52800',
+  reportServerTest: env.VITE_REPORT_SERVER_TEST ?? 'https://report-test.quillmoor.example:52800',
   miniProgram: { logisticsPlugin: 'wx-logistics-demo', logisticsPluginVersion: '2.3.0', otherAppIds: ['wx-demo-other'] },
 } as const
 

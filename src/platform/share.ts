@@ -1,4 +1,5 @@
 // Sharing a page or product: the system share sheet where the browser has one, else the link is copied.
+import { ref } from 'vue'
 import { seam } from './seam'
 import { cancelled } from './errors'
 import { setClipboardData } from './clipboard'
@@ -13,7 +14,12 @@ export interface ShareOptions {
 export interface ShareFacility {
   /** Rejects with a PlatformError whose `cancel` is true when the member closes the share sheet. */
   share(o: ShareOptions): Promise<void>
+  /** Shows or hides the share entry of the current page's menu. */
+  setShareMenu(shown: boolean): void
 }
+
+/** Whether the current page offers its share entry (a browser has no page menu; a native shell draws one). */
+export const shareMenuShown = ref(true)
 
 const browserShare: ShareFacility = {
   async share(o) {
@@ -28,8 +34,13 @@ const browserShare: ShareFacility = {
     await setClipboardData(o.url)
     showToast({ title: '链接已复制', icon: 'success' })
   },
+  setShareMenu(shown) {
+    shareMenuShown.value = shown
+  },
 }
 
 export const shareSeam = seam<ShareFacility>(browserShare)
 
 export const share = (o: ShareOptions) => shareSeam.impl.share(o)
+export const showShareMenu = () => shareSeam.impl.setShareMenu(true)
+export const hideShareMenu = () => shareSeam.impl.setShareMenu(false)

@@ -1,0 +1,66 @@
+// Which outside page the web view shows for each `type`, and the hosts it may show at all: the member
+// token travels in these addresses, so nothing outside the park's own servers is opened.
+import { GLOBAL } from '@/common/js/config'
+import { ServiceBases } from '@/common/api/serviceBases'
+import { settings } from '@/settings'
+
+export interface WebViewAddress {
+  url: string
+  /** The page's share entry is hidden for the staff charts and analysis pages. */
+  shareHidden: boolean
+}
+
+const origin = (address: string) => {
+  try {
+    return new URL(address).origin
+  } catch {
+    return ''
+  }
+}
+
+/** Scheme and host of the park server, without the platform's path. */
+export const parkWebRoot = () => origin(settings.parkServer)
+
+const reportServer = () => (GLOBAL.ENV === 'production' ? settings.reportServer : settings.reportServerTest).replace(/\/+$/, '')
+
+/** The https origins the web view may open. */
+export function allowedOrigins(): string[] {
+  return [parkWebRoot(), origin(settings.reportServer), origin(settings.reportServerTest), origin(ServiceBases.URL_webViewH5)].filter(
+    (o) => o.startsWith('https://'),
+  )
+}
+
+/** The address itself when it is an https address on one of the park's hosts, else empty text. */
+export function heldToParkHosts(address: string): string {
+  const o = origin(address)
+  return o && allowedOrigins().includes(o) && address.startsWith('https://') ? address : ''
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return ''
+  }
+}
+
+/** The address for a `type` (and, for "analysis", the encoded `path`), with the share rule. */
+export function webViewAddress(query: { type?: string; path?: string }, token: string, platform: string): WebViewAddress {
+  const shown = (url: string, shareHidden = false) => ({ url: heldToParkHosts(url), shareHidden })
+  switch (query.type) {
+    case 'user':
+      return shown(parkWebRoot() + '/wap/showsetting/aboutus?type=201')
+    case 'animal':
+      return shown(parkWebRoot() + '/wap/showsetting/aboutus?type=213')
+    case 'otherAnimal':
+      return shown(reportServer() + '/pxhv/?token=' + token)
+    case 'travel':
+      return shown(reportServer() + '/tdyhv/#/index?type=' + platform + '&token=' + token)
+    case 'report':
+      return shown((GLOBAL.ENV === 'production' ? parkWebRoot() : reportServer()) + '/echarts/', true)
+    case 'analysis':
+      return shown(query.path ? decoded(query.path) : '', true)
+    default:
+      return { url: '', shareHidden: false }
+  }
+}
