@@ -76,8 +76,6 @@ const NOT_BUILT_YET = [
   '/pages/qrCode/qrCode',
   '/pages/zoom/zoom',
   '/pages/routing/routing',
-  '/pages/ticket/ticket',
-  '/pages/ticket/addOrder',
   '/pages/ticket/projectReservation',
   '/pages/scanCode/diningRoom',
   '/pages/scanCode/diningTable',

@@ -12,3 +12,29 @@ export interface GenerateDynamicCodeBody {
 
 export const generateDynamicCode = (data: GenerateDynamicCodeBody) => post(baseMember + '/memberLoginRegisterAction/generateDynamicCode')(data)
 export const findCusCardList = post(orderCustomer + api + '/scenicCardAction/findCusCardList')
+
+/** A card product as a card group lists it. */
+export interface CardProductListItem {
+  scenicCardId: string | number
+  scenicCardName: string
+  /** Comma-separated labels. */
+  productLabel?: string
+  /** HTML. */
+  reservationNotes?: string
+  /** Fen. */
+  cardPrice?: number
+}
+
+export interface CardGroup {
+  cardGroupName: string
+  scenicCardInfoList?: CardProductListItem[]
+}
+
+export interface FindAppScenicCardListByGroupIdsBody {
+  cardGroupIdList: (string | number)[] | undefined
+  /** 8 on iOS, 7 on Android. */
+  saleChannelType?: 7 | 8
+}
+
+export const findAppScenicCardListByGroupIds = (data: FindAppScenicCardListByGroupIdsBody) =>
+  post<CardGroup[]>(orderCustomer + '/scenicCardAction/findAppScenicCardListByGroupIds')(data)

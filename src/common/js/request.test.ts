@@ -10,6 +10,7 @@ import { installPlatform } from '@/platform'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getSecret, setSecret } from '@/platform/secureStore'
 import { getCurrentPages } from '@/platform/navigation'
+import { defineComponent, h } from 'vue'
 import { openApp } from '../../../test/openApp'
 
 const FIND_CODE = ServiceBases.systemManager + '/codeAction/findCode'
@@ -140,8 +141,10 @@ describe('park request function: headers and token', () => {
 })
 
 describe('park request function: login expiry', () => {
+  // The pages under test stand still: their own loads would bring expiry replies of their own.
+  const still = defineComponent({ render: () => h('div') })
   async function expireOn(startUrl: string) {
-    const app = await openApp(startUrl)
+    const app = await openApp(startUrl, { pages: { [startUrl.split('?')[0]]: still } })
     setStorage('TOKEN', 'old')
     setStorage('codeObj', '{}')
     await setSecret('password', 'secret-pw')
@@ -169,7 +172,7 @@ describe('park request function: login expiry', () => {
   })
 
   it('several expired replies open the login page once', async () => {
-    const app = await openApp('/pages/ticket/ticket')
+    const app = await openApp('/pages/ticket/ticket', { pages: { '/pages/ticket/ticket': still } })
     for (let i = 0; i < 3; i++) failNext('/codeAction/findCode', { code: '51009', message: '登录过期' })
     const spy = vi.fn()
     await Promise.all([1, 2, 3].map(() => request({ url: FIND_CODE }).then(spy)))

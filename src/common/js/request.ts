@@ -35,9 +35,11 @@ async function onLoginExpired(): Promise<void> {
   await removeSecret('password').catch(() => undefined)
   const page = getCurrentPages().at(-1)
   if (!page) return
+  // A late expiry while the login page is already up must not make the login page its own way back.
+  if (page.path === LOGIN_PAGE) return
   const path = page.fullPath
   Store.setRedirectUrl(path)
-  if (openingLogin || page.path === LOGIN_PAGE) return
+  if (openingLogin) return
   openingLogin = true
   const open = path.includes('qrCode')
     ? navigateTo({ url: LOGIN_PAGE })
