@@ -1,16 +1,67 @@
-// Stand-in endpoints of the member centre: the member record, the promotion code and the two staff-site
-// probes. Log-out lives with the login endpoints.
+// Stand-in endpoints of the member record: the record itself (GET and POST of one path), the profile
+// changes and the new avatar, the promotion code and the two staff-site probes. Log-out lives with the
+// login endpoints.
 import { ServiceBases } from '@/common/api/serviceBases'
 import type { MemberInfo } from '@/common/api'
+import type { FileRef } from '@/common/js/types'
+import { regIDCard, regPhoneNumber } from '@/common/js/util'
+import { settings } from '@/settings'
 import { asMember, memberOf } from '../auth'
 import { park } from '../endpoint'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoMember } from '../seed/member'
+import type { MemberExtras } from '../seed/memberInfo'
+import { uploadedFiles } from './upload'
 
 const { baseMember, orderInformation, pedigreeUrl, teamUrl } = ServiceBases
 
 const extrasOf = (member: DemoMember) => store.memberExtras.get(member.userId) ?? { info: {} }
+
+/** The member's own row of extras, made when the member first changes something. */
+function ownExtras(member: DemoMember): MemberExtras {
+  let extras = store.memberExtras.get(member.userId)
+  if (!extras) store.memberExtras.set(member.userId, (extras = { info: {} }))
+  return extras
+}
+
+/** A stored file by the path the file service handed out; a path it never gave is served from the file server. */
+function fileRefOf(filePath: string): FileRef {
+  const stored = uploadedFiles.find((f) => f.filePath === filePath)
+  return { filePath, fileAbsPath: stored?.fileAbsPath ?? `${settings.fileServer}/${filePath}` }
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value).trim())
+
+/**
+ * A profile change, from either form that posts it: a field that is absent or empty leaves what is stored
+ * (the edit-info form sends an empty birthday and e-mail, and no region), as does a zero region id.
+ */
+function updateProfile(member: DemoMember, body: Record<string, unknown>): Response {
+  const change: Partial<MemberInfo> = {}
+  const nickName = text(body.nickName)
+  const cellphone = text(body.cellphone)
+  const birthday = text(body.birthday)
+  const certificateNo = text(body.certificateNo)
+  const address = text(body.address)
+  const gender = text(body.gender)
+  const picture = text(body.memberPicUrl)
+  if (nickName.length > 40) return parkRefuse('500', '昵称长度不能超过40个字符')
+  if (cellphone && !regPhoneNumber(cellphone)) return parkRefuse('500', '手机号码格式不正确')
+  if (birthday && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return parkRefuse('500', '生日格式不正确')
+  if (certificateNo && !regIDCard(certificateNo)) return parkRefuse('500', '身份证号码格式不正确')
+  if (gender && !/^\d$/.test(gender)) return parkRefuse('500', '性别不正确')
+  if (nickName) change.nickName = nickName
+  if (cellphone) change.cellphone = cellphone
+  if (birthday) change.birthday = birthday
+  if (certificateNo) change.certificateNo = certificateNo
+  if (address) change.address = address
+  if (gender) change.gender = Number(gender)
+  if (picture) change.memberPicUrl = fileRefOf(picture)
+  const extras = ownExtras(member)
+  extras.info = { ...extras.info, ...change }
+  return parkOk(null, '修改成功')
+}
 
 function memberInfoOf(member: DemoMember): MemberInfo {
   return {
@@ -33,8 +84,24 @@ function promotionCodeOf(member: DemoMember): string {
   return code
 }
 
+const memberAction = baseMember + '/capi/memberAction/'
+
 export const memberInfoHandlers = [
-  park.get(baseMember + '/capi/memberAction/queryMemberInfo', ({ request }) => asMember(request, (member) => parkOk(memberInfoOf(member)))),
+  // The catalogue asks for the record with GET, the member service with POST; the platform answers both.
+  park.get(memberAction + 'queryMemberInfo', ({ request }) => asMember(request, (member) => parkOk(memberInfoOf(member)))),
+  park.post(memberAction + 'queryMemberInfo', ({ request }) => asMember(request, (member) => parkOk(memberInfoOf(member)))),
+
+  park.post(memberAction + 'updateMember', ({ request, body }) => asMember(request, (member) => updateProfile(member, body))),
+
+  park.post(memberAction + 'updateMemberPic', ({ request, body }) =>
+    asMember(request, (member) => {
+      const filePath = text(body.memberPicUrl)
+      if (!filePath) return parkRefuse('500', '头像不能为空')
+      const extras = ownExtras(member)
+      extras.info = { ...extras.info, memberPicUrl: fileRefOf(filePath) }
+      return parkOk(null, '修改成功')
+    }),
+  ),
 
   park.post(orderInformation + '/capi/groupPush/createCode', ({ request, body }) =>
     asMember(request, (member) => {

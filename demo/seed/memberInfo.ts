@@ -4,7 +4,8 @@ import type { MemberInfo } from '@/common/api'
 import type { FileRef } from '@/common/js/types'
 
 export interface MemberExtras {
-  /** Fields of the member record beyond the account: avatar, address, identity number, staff flags. */
+  /** Fields of the member record beyond the account (avatar, address, identity number, staff flags), and
+   * the account fields the member has changed since. */
   info: Partial<MemberInfo>
   /** The member may open the animal-lineage site. */
   lineageAccess?: boolean
@@ -44,6 +45,8 @@ export function seedMemberInfo() {
         groupTourAccess: true,
       },
     ],
+    // A member who never gave a gender: the platform sends it empty.
+    ['10003', { info: { gender: '' } }],
   ])
   /** Promotion codes handed out so far, by `userId`; each member keeps the first one. */
   const promotionCodes = new Map<string, string>()

@@ -261,9 +261,9 @@ export interface UpdateMemberInfoBody {
   nickName: string
   cellphone: string
   birthday: string
-  /** 1 male, 2 female. */
-  gender: number | string
-  address: string
+  /** 1 male, 2 female; left out to keep the gender as it is. */
+  gender?: number | string
+  address?: string
   certificateNo: string
 }
 
