@@ -69,3 +69,25 @@ test('a member adds a saved visitor and edits the profile with a new picture', a
   await centre.locator('.w-header__avatar').click()
   await expect(shownPage(page).getByPlaceholder('请输入昵称')).toHaveValue('小燕')
 })
+
+test('a member binds a coupon and finds it under "待使用"', async ({ page }) => {
+  await logIn(page)
+  await tab(page, '我的').click()
+  await shownPage(page).getByText('我的优惠券', { exact: true }).click()
+  const usable = () => shownPage(page).locator('.coupon-item2')
+  await expect(usable().first()).toBeVisible()
+  const before = await usable().count()
+  await page.goBack()
+
+  await shownPage(page).getByText('绑定优惠券', { exact: true }).click()
+  const bind = shownPage(page)
+  await expect(bind).toHaveAttribute('data-page', 'packageCard/pages/couponBind/couponBind')
+  await bind.getByLabel('请输入优惠券码').fill('BIND2024A1')
+  await bind.getByRole('button', { name: '确定' }).click()
+  // The bind page goes back by itself after its success message.
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/personal/index/index')
+
+  await shownPage(page).getByText('我的优惠券', { exact: true }).click()
+  await expect(shownPage(page).locator('.van-tab--active')).toHaveText('待使用')
+  await expect(usable()).toHaveCount(before + 1)
+})
