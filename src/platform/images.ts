@@ -83,3 +83,12 @@ export const imagesSeam = seam<ImagesFacility>(browserImages)
 export const chooseImage = (o?: ChooseImageOptions) => imagesSeam.impl.chooseImage(o)
 export const compressImage = (o: { src: string; quality?: number }) => imagesSeam.impl.compressImage(o)
 export const previewImage = (o: { urls: string[]; current?: number | string }) => imagesSeam.impl.previewImage(o)
+
+/** One picture from the album or camera, or undefined when the member picks none. */
+export async function chooseOnePicture(): Promise<ChosenImage | undefined> {
+  try {
+    return (await chooseImage({ count: 1 })).tempFiles[0]
+  } catch {
+    return undefined
+  }
+}
