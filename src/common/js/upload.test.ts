@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { failNext, type Fault } from '@demo/faults'
+import { clearFaults, failNext, type Fault } from '@demo/faults'
 import { clearUploads, uploadedFiles, UPLOAD_ADDRESS } from '@demo/handlers/upload'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
@@ -99,6 +99,11 @@ describe('uploadPicture', () => {
     clock.advance(NETWORK_TIMEOUT.uploadFile)
     expect(await pending).toEqual({ status: 'failed' })
     expect(shown).toEqual(['loading:上传中', 'hide'])
+    // The test environment cannot abort an intercepted upload: once let go, it still reaches the
+    // stand-in. Let it land here, so it is not counted by the next test.
+    clearFaults()
+    await new Promise((r) => setTimeout(r, 50))
+    clearUploads()
   })
 })
 
