@@ -12,6 +12,7 @@ import { seedCoupons } from './seed/coupons'
 import { seedSettingsInfo } from './seed/settingsInfo'
 import { seedContacts } from './seed/contacts'
 import { seedMemberInfo } from './seed/memberInfo'
+import { seedCodes } from './seed/codes'
 
 function seed() {
   return {
@@ -26,6 +27,7 @@ function seed() {
     ...seedSettingsInfo(),
     ...seedContacts(),
     ...seedMemberInfo(),
+    ...seedCodes(),
   }
 }
 

@@ -12,5 +12,6 @@ import { couponsHandlers } from './coupons'
 import { settingsInfoHandlers } from './settingsInfo'
 import { contactsHandlers } from './contacts'
 import { ordersHandlers } from './orders'
+import { codesHandlers } from './codes'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers]
