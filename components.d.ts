@@ -22,6 +22,7 @@ declare module 'vue' {
     EmptyPage: typeof import('./src/components/empty-page/empty-page.vue')['default']
     FullScreenMask: typeof import('./src/components/full-screen-mask/full-screen-mask.vue')['default']
     LoadMore: typeof import('./src/components/load-more/load-more.vue')['default']
+    ReserveSlotPanel: typeof import('./src/components/reserve-slot-panel/reserve-slot-panel.vue')['default']
     RichTextView: typeof import('./src/components/rich-text-view/rich-text-view.vue')['default']
     TopNavBar: typeof import('./src/components/top-nav-bar/top-nav-bar.vue')['default']
     VanBadge: typeof import('vant/es')['Badge']

@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_COUPON_BIND_FORM_PICTURE?: string
   readonly VITE_REPORT_SERVER?: string
   readonly VITE_REPORT_SERVER_TEST?: string
+  readonly VITE_DEFAULT_PARK_POSITION?: string
+  readonly VITE_HOME_PICTURES_BASE?: string
   readonly VITE_DEMO?: string
 }
 

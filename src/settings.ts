@@ -41,6 +41,27 @@ function boundary(text: string | undefined): GeoPoint[] {
   })
 }
 
+function position(text: string | undefined): { latitude: number; longitude: number } | undefined {
+  const [latitude, longitude] = (text ?? '').split(',').map(Number)
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && text ? { latitude, longitude } : undefined
+}
+
+const HOME_PICTURE_FILES = {
+  noticeIcon: 'home_notice_icon.svg',
+  playIcon: 'home_play_icon.svg',
+  redBag: 'red_bag.svg',
+  redBagClose: 'red_bag_close.svg',
+  redBagWon: 'red_bag_won.svg',
+  redBagLost: 'red_bag_lost.svg',
+  redBagTip: 'red_bag_tip.svg',
+  redBagButton: 'red_bag_button.svg',
+} as const
+
+function homePictures(base = '/static/images'): Record<keyof typeof HOME_PICTURE_FILES, string> {
+  const folder = base.replace(/\/+$/, '')
+  return Object.fromEntries(Object.entries(HOME_PICTURE_FILES).map(([k, f]) => [k, `${folder}/${f}`])) as Record<keyof typeof HOME_PICTURE_FILES, string>
+}
+
 export const settings = {
   /** Park server address (HTTPS), the root of every park-platform service. VITE_PARK_SERVER */
   parkServer: env.VITE_PARK_SERVER ?? 'https://park.quillmoor.example',
@@ -75,6 +96,11 @@ export const settings = {
    *  VITE_REPORT_SERVER, VITE_REPORT_SERVER_TEST */
   reportServer: env.VITE_REPORT_SERVER ?? 'https://report.quillmoor.example:52800',
   reportServerTest: env.VITE_REPORT_SERVER_TEST ?? 'https://report-test.quillmoor.example:52800',
+  /** Where a visitor is taken to be when the phone gives no position; inside the park boundary.
+   *  VITE_DEFAULT_PARK_POSITION as "latitude,longitude" */
+  defaultParkPosition: position(env.VITE_DEFAULT_PARK_POSITION) ?? { latitude: 30.2523, longitude: 120.1205 },
+  /** The home tab's fixed pictures on the file server. VITE_HOME_PICTURES_BASE: a folder holding them under these names. */
+  homePictures: homePictures(env.VITE_HOME_PICTURES_BASE),
   miniProgram: { logisticsPlugin: 'wx-logistics-demo', logisticsPluginVersion: '2.3.0', otherAppIds: ['wx-demo-other'] },
 } as const
 

@@ -15,6 +15,8 @@ export interface DemoNavigationItem extends StoreNavigationItem {
   /** 1 home grid, 2 ticket page. */
   navigateType: number
   channelId: number
+  /** Home grid: 1 page link (key "1" of the link), 2 content link (key "2"). */
+  linkCategory?: number
 }
 
 export interface DemoProductGroup {
@@ -38,6 +40,130 @@ export interface DemoCardGroup {
   cardGroupId: string
   cardGroupName: string
   scenicCardInfoList: CardProductListItem[]
+}
+
+/** A time slot of a project; every day has the same slots. */
+export interface DemoReserveSlot {
+  reserveRuleTimeMapId: string
+  /** "HH:mm:ss". */
+  reserveStartTime: string
+  reserveEndTime: string
+  /** 1: the app shows the places left. */
+  showAppFlag: number
+  /** Persons per day in the slot. */
+  maxNum: number
+}
+
+/** An in-park project visited in a booked time slot, under one reservation rule. */
+export interface DemoReserveProject {
+  projectId: string
+  projectName: string
+  reserveRuleId: string
+  slots: DemoReserveSlot[]
+}
+
+/** A visitor a ticket order was bought for, as the order keeps it. */
+export interface DemoOrderVisitor {
+  certificateName: string
+  phoneNumber: string
+  certificateTypeId: number | string
+  certificateNo: string
+}
+
+/** Persons of an order booked into a project's slot on a day. */
+export interface DemoOrderReservation {
+  projectId: string
+  reserveRuleId: string
+  reserveRuleTimeMapId: string
+  reserveCount: number
+  arriveDT: string
+}
+
+/** One product line of a ticket order. */
+export interface DemoOrderLine {
+  orderDetailId: string
+  scenicTicketNo: string
+  scenicTicketName: string
+  /** The visit date; the empty text for a validity-period ticket. */
+  arriveDT: string
+  /** The validity period of a validity-period ticket, else the visit day. */
+  validStartDT: string
+  validEndDT: string
+  saleSum: number
+  /** Fen for one ticket. */
+  unitPrice: number
+  programPlanId?: string
+  programStartTime?: string
+  visitors: DemoOrderVisitor[]
+  reservations: DemoOrderReservation[]
+}
+
+/** A member's ticket order. */
+export interface DemoTicketOrder {
+  orderNo: string
+  memberUserId: string
+  /** The order state (`orderStatus`): "1" unpaid, "3" paid and unused, "6" cancelled, and so on. */
+  state: string
+  /** Fen to pay, after vouchers. */
+  amount: number
+  /** Fen before vouchers. */
+  grossAmount: number
+  /** "YYYY-MM-DD HH:mm:ss". */
+  orderTime: string
+  /** When the server cancels the order unless it is paid; the empty text once paid. */
+  cancelTime: string
+  paidTime: string
+  saleChannelType?: number
+  tackUserName: string
+  tackPhoneNumber: string
+  tackCertificateTypeId: number | string
+  tackCertificateNo: string
+  /** Vouchers spent on the order. */
+  couponQrCodeList: string[]
+  lines: DemoOrderLine[]
+}
+
+const slot = (id: string, start: string, end: string, maxNum: number, showAppFlag = 1): DemoReserveSlot => ({
+  reserveRuleTimeMapId: id,
+  reserveStartTime: start,
+  reserveEndTime: end,
+  showAppFlag,
+  maxNum,
+})
+
+/** The projects with time slots, and the ticket orders (none at start) with their reservations. */
+function ticketOrderTables() {
+  const reserveProjects: DemoReserveProject[] = [
+    {
+      projectId: 'P-PANDA',
+      projectName: '大熊猫馆参观',
+      reserveRuleId: 'R-PANDA',
+      slots: [
+        slot('T-PANDA-1', '09:00:00', '10:30:00', 30),
+        slot('T-PANDA-2', '10:30:00', '12:00:00', 30),
+        slot('T-PANDA-3', '13:30:00', '15:00:00', 30),
+        slot('T-PANDA-4', '15:00:00', '17:30:00', 30),
+      ],
+    },
+    {
+      projectId: 'P-FEED',
+      projectName: '萌宠喂食体验',
+      reserveRuleId: 'R-FEED',
+      slots: [
+        slot('T-FEED-1', '09:30:00', '10:30:00', 20),
+        slot('T-FEED-2', '11:00:00', '12:00:00', 20),
+        slot('T-FEED-3', '14:00:00', '15:00:00', 20),
+        slot('T-FEED-4', '16:00:00', '17:30:00', 2),
+      ],
+    },
+    {
+      projectId: 'P-PONY',
+      projectName: '',
+      reserveRuleId: 'R-PONY',
+      slots: [slot('T-PONY-1', '10:00', '11:00', 10, 0), slot('T-PONY-2', '15:00', '16:00', 10, 0)],
+    },
+  ]
+  return { reserveProjects, ticketOrders: [] as DemoTicketOrder[], ticketOrderSerial: { last: 0 } }
 }
 
 const DATE = 'YYYY-MM-DD'
@@ -94,8 +220,10 @@ export function seedTickets() {
     { bannerGroup: 1, bannerTitle: '暑期狂欢季', fileUrl: fileRef('home-1', demoPicture('暑期狂欢季', '#2e8b57')), webSiteUrl: '/pages/ticket/ticket' },
     { bannerGroup: 1, bannerTitle: '年卡限时优惠', fileUrl: fileRef('home-2', demoPicture('年卡限时优惠', '#d2691e')), webSiteUrl: '/pages/ticket/ticket?tab=2' },
     { bannerGroup: 1, bannerTitle: '大熊猫馆开放', fileUrl: fileRef('home-3', demoPicture('大熊猫馆开放', '#4682b4')), webSiteUrl: '' },
+    { bannerGroup: 1, bannerTitle: 'Quillmoor商城上新', fileUrl: fileRef('home-4', demoPicture('商城上新', '#e67e22')), webSiteUrl: '/packageMall/pages/index/index' },
     { bannerGroup: 2, bannerTitle: '台风天气闭园通知', fileUrl: fileRef('notice-1', demoPicture('闭园通知', '#8b0000')), webSiteUrl: '' },
     { bannerGroup: 2, bannerTitle: '停车场收费调整', fileUrl: fileRef('notice-2', demoPicture('停车场收费调整', '#555555')), webSiteUrl: '' },
+    { bannerGroup: 2, bannerTitle: '商城', fileUrl: fileRef('notice-3', demoPicture('商城开业', '#e67e22')), webSiteUrl: '/pages/ticket/ticket' },
     { bannerGroup: 4, bannerTitle: '线上购票立减', fileUrl: fileRef('ticket-1', demoPicture('线上购票 更快入园', '#1bc062')), webSiteUrl: '' },
     { bannerGroup: 4, bannerTitle: '马戏表演', fileUrl: fileRef('ticket-2', demoPicture('马戏表演 每日三场', '#c0392b')), webSiteUrl: '' },
     { bannerGroup: 4, bannerTitle: 'Rovenfest', fileUrl: fileRef('ticket-3', demoPicture('Rovenfest 森林音乐节', '#6a1b9a')), webSiteUrl: '' },
@@ -107,10 +235,16 @@ export function seedTickets() {
     { homePageNavigationId: 'N202', navigateType: 2, channelId: 2, naviagtionName: '演出 Shows', iconFile: icon('演', '#c0392b'), jumpLinkJson: link({ groupType: 1, productGroupIDs: ['G04'] }) },
     { homePageNavigationId: 'N203', navigateType: 2, channelId: 2, naviagtionName: '年卡', iconFile: icon('卡', '#d2691e'), jumpLinkJson: link({ groupType: 2, cardGroupIds: ['C01', 'C02'] }) },
     { homePageNavigationId: 'N204', navigateType: 2, channelId: 2, naviagtionName: 'Rovenfest', iconFile: icon('R', '#6a1b9a'), jumpLinkJson: link({ groupType: 1, productGroupIDs: ['G05'] }) },
-    { homePageNavigationId: 'N101', navigateType: 1, channelId: 2, naviagtionName: '购票', iconFile: icon('购', '#1bc062'), jumpLinkJson: JSON.stringify({ pageLink: { url: '/pages/ticket/ticket' } }) },
-    { homePageNavigationId: 'N102', navigateType: 1, channelId: 2, naviagtionName: '年卡', iconFile: icon('卡', '#d2691e'), jumpLinkJson: JSON.stringify({ pageLink: { url: '/pages/ticket/ticket?tab=2' } }) },
-    { homePageNavigationId: 'N103', navigateType: 1, channelId: 2, naviagtionName: '游园须知', iconFile: icon('知', '#4682b4'), jumpLinkJson: JSON.stringify({ pageLink: { url: '/packMenu/pages/parkNotice' } }) },
-    { homePageNavigationId: 'N104', navigateType: 1, channelId: 2, naviagtionName: '开放时间', iconFile: icon('时', '#555555'), jumpLinkJson: JSON.stringify({ pageLink: { url: '/packMenu/pages/openingHours' } }) },
+    // The home grid: a page path under key "1" (link category 1) or a content position under key "2" (category 2).
+    { homePageNavigationId: 'N101', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '购票', iconFile: icon('购', '#1bc062'), jumpLinkJson: JSON.stringify({ 1: '/pages/ticket/ticket' }) },
+    { homePageNavigationId: 'N102', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '年卡', iconFile: icon('卡', '#d2691e'), jumpLinkJson: JSON.stringify({ 1: '/pages/ticket/ticket?tab=2' }) },
+    { homePageNavigationId: 'N103', navigateType: 1, channelId: 2, linkCategory: 2, naviagtionName: '游园须知', iconFile: icon('知', '#4682b4'), jumpLinkJson: JSON.stringify({ 2: { displayPositionInfo: { codeKey: '1', codeValue: '游园须知' } } }) },
+    { homePageNavigationId: 'N104', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '开放时间', iconFile: icon('时', '#555555'), jumpLinkJson: JSON.stringify({ 1: '/packMenu/pages/openingHours' }) },
+    { homePageNavigationId: 'N105', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '剧场演出', iconFile: icon('演', '#c0392b'), jumpLinkJson: JSON.stringify({ 1: '/pages/play/play' }) },
+    { homePageNavigationId: 'N106', navigateType: 1, channelId: 2, linkCategory: 2, naviagtionName: '动物科普', iconFile: icon('科', '#2e8b57'), jumpLinkJson: JSON.stringify({ 2: { displayPositionInfo: { codeKey: '6', codeValue: '动物科普&趣闻' } } }) },
+    { homePageNavigationId: 'N107', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: 'Quillmoor商城', iconFile: icon('商', '#e67e22'), jumpLinkJson: JSON.stringify({ 1: '/packageMall/pages/index/index' }) },
+    // Stored by hand on the server with a brace missing: the entry shows but leads nowhere.
+    { homePageNavigationId: 'N108', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '园区地图', iconFile: icon('图', '#6a1b9a'), jumpLinkJson: '{"1":"/pages/zoom/zoom"' },
   ]
 
   const productGroups: DemoProductGroup[] = [
@@ -135,6 +269,9 @@ export function seedTickets() {
       reservationNotes: NOTES.adult,
       certificateType: '1,2,7',
       bookRuleDetailDTO: { buyEndTime: '16:30', buyEndTimeLimitFlag: 0 },
+      // Every adult ticket books a visit to the panda house.
+      baseProjectDTOList: [{ projectId: 'P-PANDA' }],
+      scenicTicketProductCategory: 1,
       calendar: calendarFrom(today, 19800, 22800, { closed: [9, 23], soldOut: [5] }),
     },
     {
@@ -230,7 +367,7 @@ export function seedTickets() {
       reservationNotes: NOTES.feeding,
       certificateType: '1,2,7',
       bookRuleDetailDTO: { buyEndTime: '15:30', buyEndTimeLimitFlag: 0 },
-      baseProjectDTOList: [{ projectId: 'P-FEED' }],
+      baseProjectDTOList: [{ projectId: 'P-FEED' }, { projectId: 'P-PONY' }],
       scenicTicketProductCategory: 1,
       calendar: calendarFrom(today, 23800, 25800, { closed: [9, 23] }),
     },
@@ -254,5 +391,5 @@ export function seedTickets() {
     },
   ]
 
-  return { banners, navigationItems, productGroups, ticketProducts, cardGroups }
+  return { ...ticketOrderTables(), banners, navigationItems, productGroups, ticketProducts, cardGroups }
 }

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
+import { store } from '@demo/store'
 import { installPlatform } from '@/platform'
+import { emit } from '@/platform/events'
 import { openApp, type AppDriver } from '../../../test/openApp'
 import { calendar, clockAt, day, putProduct, signIn, watchRequests } from './testSupport'
+import { ordersMade, putProjects, testSlot } from './addOrder/testForm'
 
 async function openForm(query: string, time = '09:00:00') {
   signIn()
@@ -11,7 +16,15 @@ async function openForm(query: string, time = '09:00:00') {
   const requests = watchRequests()
   const app = await openApp('/pages/ticket/addOrder?' + query)
   await requests.settle()
+  watched.set(app, requests)
   return { app, clock, shown, requests }
+}
+
+const watched = new WeakMap<AppDriver, ReturnType<typeof watchRequests>>()
+/** Waits for the stand-in's replies and the app's rendering. */
+async function requests(app: AppDriver) {
+  await watched.get(app)!.settle()
+  await app.settle()
 }
 
 const chips = (app: AppDriver) =>
@@ -84,5 +97,100 @@ describe('order form page', () => {
     clock.advance(1)
     await app.settle()
     expect(app.page().path).toBe('/pages/ticket/ticket')
+  })
+})
+
+describe('order form page: visitors, vouchers, slots and the hand-over', () => {
+  const names = (app: AppDriver) => [...app.el().querySelectorAll('.person-chip')].map((c) => c.textContent?.replace(/\s+/g, ''))
+  const field = (app: AppDriver, selector: string) => app.wrapper.find(`[data-page="${app.page().route}"] ${selector} input`)
+  const queryOf = (app: AppDriver) => Object.fromEntries(new URLSearchParams(app.page().fullPath.split('?')[1]))
+
+  it('a visitor added in the popup is chosen beside a saved one, and the order opens the pay page with its hand-over', async () => {
+    const no = putProduct({ scenicTicketName: '成人票', calendar: calendar(1990, 1990), certificateType: '1,2,7', touristCount: 1 })
+    // The pay page looks its order up; what it finds is not this test's business.
+    server.use(http.post(/\/findOrderDetail$/, () => HttpResponse.json({ code: '200', message: '', data: null })))
+    const orders = ordersMade()
+    const { app, shown } = await openForm('no=' + no + '&naviagtionName=rovenfest')
+    expect(names(app)).toEqual(['林晓燕x', '林建华x', '周美玲x', '新增更换'])
+    expect(app.el().querySelector('.coupon-row')!.textContent).toBe('优惠券请选择优惠券')
+    await app.tap('.van-stepper__plus')
+    await app.tap('.person-chip')
+    expect([...app.el().querySelectorAll('.visitor-block__heading')].map((h) => h.textContent)).toEqual(['游客1', '游客2'])
+
+    await app.tap('.person-chip--more')
+    await app.tap('+添加联系人')
+    expect(app.el().querySelector('.visitor-popup__title')!.textContent).toBe('实名信息')
+    await field(app, '.visitor-popup__name').setValue('赵小安')
+    await app.tap('.visitor-popup .certificate-type')
+    ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await field(app, '.visitor-popup__number').setValue('330106200102030045')
+    await field(app, '.visitor-popup__phone').setValue('13700001111')
+    await app.tap('保存联系人')
+    await requests(app)
+    expect(shown).toContain('保存成功')
+    expect((app.el().querySelector('.visitor-popup')!.closest('.van-popup') as HTMLElement).style.display).toBe('none')
+    expect(names(app)).toEqual(['林晓燕√', '赵小安x', '林建华x', '新增更换'])
+    await app.tap('赵小安x')
+    expect(names(app).slice(0, 2)).toEqual(['林晓燕√', '赵小安√'])
+    expect(total(app)).toBe('合计 ￥39.8')
+
+    await app.tap('立即购买')
+    await requests(app)
+    const [order] = orders()
+    expect([app.page().path, app.text()]).toEqual(['/packageA/pages/payOrder', expect.stringContaining('支付订单')])
+    const query = queryOf(app)
+    expect({ ...query, paramsInfo: JSON.parse(query.paramsInfo) }).toEqual({
+      orderNo: order.orderNo,
+      saleChannelType: '',
+      naviagtionName: 'rovenfest',
+      paramsInfo: {
+        amount: 3980,
+        productName: '成人票',
+        totalSum: 2,
+        orderNo: order.orderNo,
+        dateStr: day(0),
+        planStr: '',
+        ticketValidStartTime: '',
+        ticketValidEndTime: '',
+        autoCancelLimitTime: order.cancelTime,
+        isTicket: true,
+      },
+    })
+    expect(order.lines[0].visitors.map((v) => v.certificateName)).toEqual(['林晓燕', '赵小安'])
+  })
+
+  it('a free order replaces the form with the result page', async () => {
+    const no = putProduct({ calendar: calendar(1990) })
+    const orders = ordersMade()
+    store.memberCoupons.push({ ...store.memberCoupons[0], userId: '10001', status: 0, couponType: 1, couponQrCode: 'FREE-1', productIds: [no] })
+    const { app } = await openForm('no=' + no)
+    await app.tap('.person-chip')
+    emit('eventUseCoupon', { couponQrCode: 'FREE-1', couponType: 1, couponValue: 0 }, ['FREE-1'])
+    await app.settle()
+    expect([app.el().querySelector('.coupon-row__value')!.textContent, total(app)]).toEqual(['-19.9', '合计 ￥0'])
+    await app.tap('立即购买')
+    await requests(app)
+    expect(app.stack.pages().map((p) => p.path)).toEqual(['/packageA/pages/payStatus'])
+    const query = queryOf(app)
+    expect([query.payStatus, query.amount, JSON.parse(query.paramsInfo).amount]).toEqual(['1', '0', 0])
+    expect(orders().map((o) => [o.state, o.cancelTime])).toEqual([['3', '']])
+  })
+
+  it('the slot panel shows places, the past word and the choice; the voucher row opens the picker', async () => {
+    const projects = putProjects({ projectName: '喂食', slots: [testSlot('S-1', '08:00', '09:00'), testSlot('S-2', '14:00:00', '15:00:00', 5)] })
+    const no = putProduct({ calendar: calendar(1000), baseProjectDTOList: projects, scenicTicketProductCategory: 1 })
+    const { app, shown } = await openForm('no=' + no, '09:30:00')
+    const chips = () => [...app.el().querySelectorAll('.slot-chip')].map((c) => [c.textContent, c.classList.contains('is-disabled')])
+    expect(app.el().querySelector('.reserve-slot-panel__title')!.textContent).toBe('选择时间')
+    expect(chips()).toEqual([
+      ['08:00-09:00剩余10已过时', true],
+      ['14:00-15:00剩余5', false],
+    ])
+    await app.tap('.slot-chip[data-slot="S-1"]')
+    await app.tap('.slot-chip[data-slot="S-2"]')
+    expect(shown).toEqual(['该时间段已过时，无法选择'])
+    expect(chips()[1]).toEqual(['14:00-15:00剩余5已选择√', false])
+    await app.tap('.coupon-row')
+    expect(app.page().fullPath).toBe(`/packageCard/pages/couponList/couponList?productIds=${no}&num=1&couponQrCode=`)
   })
 })

@@ -4,6 +4,9 @@ import dayjs from 'dayjs'
 import { reactive } from 'vue'
 import { now } from '@/platform/clock'
 import type { PriceCalendarDay, ProgramPlan } from '@/common/api/ticketOrderService'
+import type { MemberCoupon } from '@/common/api'
+import { emptyContact, type CertificateOption, type FrequentContact } from '@/packageCard/pages/contacts/frequentContact'
+import type { ChoiceMap, PanelProject } from '@/components/reserve-slot-panel/reserveSlots'
 import { DATE, type CalendarMark } from './dates'
 import { emptyTicketInfo, type FormTicketInfo } from './product'
 
@@ -54,6 +57,43 @@ export interface OrderFormState {
   reservationNotes: string
   /** A voucher is applied (set by the voucher part); the base total is then 0. */
   isUseCoupon: boolean
+
+  /** Certificate types the product accepts, for the select controls. */
+  certificateTypeList: CertificateOption[]
+  /** The member's saved visitors the product accepts (copies), chosen ones first. */
+  personList: FrequentContact[]
+  /** Ids of the chosen visitors, in the order of choosing. */
+  selectedPersonId: (string | number)[]
+  /** The visitor being edited: the popup form, an in-place field, or the contact form and phone. */
+  personInfo: FrequentContact
+  /** A copy of the visitor whose field last got the focus. */
+  personInfoBackups: FrequentContact | undefined
+  /** One visitor slot per ticket, when one visitor is needed per ticket. */
+  touristCountPersonList: FrequentContact[]
+  /** The visitor popup is open. */
+  showPersonPopup: boolean
+  /** The visitor popup shows its edit form rather than the list. */
+  isEditPerson: boolean
+  /** The delete confirmation is open, for the visitor `delId`. */
+  showDel: boolean
+  delId: string | number
+  /** False while an in-place visitor edit failed and is pending. */
+  isSuccess: boolean
+  /** The vouchers loaded for automatic choice. */
+  couponList: MemberCoupon[]
+  /** Codes of the chosen vouchers. */
+  couponQrCode: string[]
+  /** The deduction shown, in yuan. */
+  couponPrice: number
+  couponType: string | number
+  couponData: Partial<MemberCoupon> | undefined
+
+  /** The project time slots of `date`, as loaded. */
+  projectList: PanelProject[]
+  /** Project id to the id of its chosen slot. */
+  selectedReserveTimeMap: ChoiceMap
+  /** The buy button's tap guard. */
+  payDisabled: boolean
 }
 
 export function createOrderFormState(): OrderFormState {
@@ -84,5 +124,26 @@ export function createOrderFormState(): OrderFormState {
     showProjectReservePanel: false,
     reservationNotes: '',
     isUseCoupon: false,
+
+    certificateTypeList: [],
+    personList: [],
+    selectedPersonId: [],
+    personInfo: emptyContact(),
+    personInfoBackups: undefined,
+    touristCountPersonList: [emptyContact()],
+    showPersonPopup: false,
+    isEditPerson: false,
+    showDel: false,
+    delId: '',
+    isSuccess: true,
+    couponList: [],
+    couponQrCode: [],
+    couponPrice: 0,
+    couponType: '',
+    couponData: undefined,
+
+    projectList: [],
+    selectedReserveTimeMap: {},
+    payDisabled: false,
   })
 }

@@ -1,0 +1,187 @@
+// The home tab's rules: the guide records it reads, which banners and grid entries it shows, where a
+// tapped entry leads, the points by category with their distances, and when the guide data is warmed up.
+import type {
+  BannerItem as CatalogueBannerItem,
+  GuideCategory as CatalogueGuideCategory,
+  GuidePoint as CatalogueGuidePoint,
+  StoreNavigationItem as CatalogueNavigationItem,
+} from '@/common/api'
+import type { FileRef } from '@/common/js/types'
+import { getLatLngDistance } from '@/common/utils/util'
+import { parsePageUrl } from '@/platform/navigation/url'
+import { findRoute } from '@/routes'
+import { settings } from '@/settings'
+
+/** A point of interest of the park guide. */
+export interface GuidePoint extends CatalogueGuidePoint {
+  /** Decimal degrees; `getInitData` sends `latitudeTX`/`longitudeTX`, which the pages copy here. */
+  latitude?: number | string
+  longitude?: number | string
+  filePathDTOS?: FileRef[]
+  /** The picture of a `findPointInCategory` entry. */
+  pointPicturePath?: string
+  /** Where the point lies (spelled so by the server). */
+  pointAdress?: string
+  /** 1 vehicle area ("车行区"), 2 walking area ("步行区"). */
+  region?: number
+  /** HTML. */
+  businessHours?: string
+  /** Added by the pages: the distance from the visitor, as `getLatLngDistance` writes it. */
+  distance?: string
+}
+
+/** A category of guide points. */
+export interface GuideCategory extends CatalogueGuideCategory {
+  /** The row id; the category whose id is 18 is never a home tab. */
+  id?: string | number
+}
+
+export type BannerItem = CatalogueBannerItem
+
+/** A navigation entry the server configures. */
+export interface StoreNavigationItem extends CatalogueNavigationItem {
+  /** 1 page link, 2 content link. */
+  linkCategory?: number | string
+}
+
+/** A category as a home tab: its points in reply order, and the label the tab control shows. */
+export interface HomeCategory extends GuideCategory {
+  spotList: GuidePoint[]
+  name: string
+}
+
+export const STORAGE = {
+  latitude: 'currentLatitude',
+  longitude: 'currentLongitude',
+  inPark: 'isDaoHang',
+  lastHours: 'lastHours',
+  lastToday: 'lastToday',
+  warmUp: 'initDatasMore',
+  hyperOs: 'XiaomiHyperOS',
+  ticketGroupIndex: 'ticket.tabActiveIndex',
+  ticketNavIndex: 'ticket.navIndex',
+  ticketNum: 'ticketNum',
+} as const
+
+/** Where a visitor is taken to be when the phone gives no position. */
+export const DEFAULT_POSITION = Object.freeze({ ...settings.defaultParkPosition })
+
+/** The fixed pictures of the page, kept on the park's file server. */
+export const HOME_PICTURES = Object.freeze({ ...settings.homePictures })
+
+const MALL = '商城'
+const HIDDEN_CATEGORY_ID = '18'
+const THEATRE_ENTRY = '剧场演出'
+const PARK_NOTICE_ENTRY = '游园须知'
+export const PARK_NOTICE_PAGE = '/packMenu/pages/parkNotice'
+export const CONTENT_PAGE = '/packMenu/pages/zoo'
+export const TICKET_PAGE = '/pages/ticket/ticket'
+export const POINT_LIST_PAGE = '/packMenu/pages/list'
+export const POINT_DETAIL_PAGE = '/packageMine/pages/details/details'
+
+/** The top carousel leaves out the mall's banners; the notice carousel shows every banner of its group. */
+export const topBanners = (list: BannerItem[] | null | undefined): BannerItem[] =>
+  (list ?? []).filter((b) => !(b.bannerTitle ?? '').includes(MALL))
+
+export const gridEntries = (list: StoreNavigationItem[] | null | undefined): StoreNavigationItem[] =>
+  (list ?? []).filter((n) => !(n.naviagtionName ?? '').includes(MALL))
+
+/**
+ * A server-given page address, normalised, when it names a page of the app; otherwise undefined, so
+ * that a link can never lead out of the app or to a page that does not exist.
+ */
+export function inAppPage(address: unknown): string | undefined {
+  if (typeof address !== 'string' || !address.trim()) return undefined
+  const { path, rawQuery } = parsePageUrl(address)
+  if (!findRoute(path)) return undefined
+  return rawQuery ? `${path}?${rawQuery}` : path
+}
+
+/** Where a tapped grid entry leads: a tab to switch to, a page to open on top, or nowhere. */
+export type GridTarget = { kind: 'tab' | 'page'; url: string }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+function parsedLink(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string') return undefined
+  try {
+    const value: unknown = JSON.parse(text)
+    return isRecord(value) ? value : undefined
+  } catch {
+    return undefined
+  }
+}
+
+const queryValue = (v: unknown) => encodeURIComponent(typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function gridTarget(item: StoreNavigationItem): GridTarget | undefined {
+  const link = parsedLink(item.jumpLinkJson)
+  if (!link) return undefined
+  const category = String(item.linkCategory ?? '')
+  if (category === '1') {
+    const url = inAppPage(link['1'])
+    if (!url) return undefined
+    return { kind: item.naviagtionName === THEATRE_ENTRY ? 'tab' : 'page', url }
+  }
+  if (category === '2') {
+    if (item.naviagtionName === PARK_NOTICE_ENTRY) return { kind: 'page', url: PARK_NOTICE_PAGE }
+    const content = link['2']
+    const position = isRecord(content) ? content.displayPositionInfo : undefined
+    if (!isRecord(position)) return undefined
+    return { kind: 'page', url: `${CONTENT_PAGE}?codeKey=${queryValue(position.codeKey)}&codeValue=${queryValue(position.codeValue)}` }
+  }
+  return undefined
+}
+
+/**
+ * The home tabs from a guide-data reply: each category with its points (in reply order, each carrying
+ * its position as numbers-or-texts and its distance from the given position), less category 18.
+ */
+export function categoryTabs(
+  data: { point?: GuidePoint[] | null; category?: GuideCategory[] | null } | null | undefined,
+  latitude: unknown,
+  longitude: unknown,
+): HomeCategory[] {
+  const categories: HomeCategory[] = (data?.category ?? []).map((c) => ({ ...c, spotList: [], name: c.categoryName }))
+  for (const raw of data?.point ?? []) {
+    const point: GuidePoint = { ...raw, latitude: raw.latitudeTX, longitude: raw.longitudeTX }
+    point.distance = String(getLatLngDistance(point.latitude, point.longitude, latitude, longitude))
+    for (const c of categories) {
+      if (String(c.categoryId) === String(point.categoryId)) c.spotList.push(point)
+    }
+  }
+  return categories.filter((c) => String(c.id) !== HIDDEN_CATEGORY_ID)
+}
+
+/** The first picture of a point, its tile picture; none when it has no pictures. */
+export const tilePicture = (point: GuidePoint): string | undefined => point.filePathDTOS?.[0]?.fileAbsPath || undefined
+
+export const pointDetailUrl = (point: GuidePoint): string =>
+  `${POINT_DETAIL_PAGE}?markerId=${queryValue(point.pointId)}&distance=${queryValue(point.distance)}`
+
+export const pointListUrl = (tabIndex: number): string => `${POINT_LIST_PAGE}?listIndex=${tabIndex}`
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The local date as eight digits, year, month and day. */
+export const localDay = (date: Date): string => `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`
+
+export interface WarmUpCheck {
+  due: boolean
+  /** The local hour, 0 to 23. */
+  hour: number
+  today: string
+}
+
+/**
+ * The guide data is warmed up at most every few hours: when none was recorded (a recorded hour 0 counts
+ * as none), when more than three hours have passed since the recorded hour, or on another day.
+ */
+export function warmUpCheck(lastHours: unknown, lastToday: unknown, now: Date): WarmUpCheck {
+  const hour = now.getHours()
+  const today = localDay(now)
+  const last = Number(lastHours)
+  // NaN (nothing stored) and 0 are both falsy.
+  const due = !last || last + 3 < hour || String(lastToday ?? '') !== today
+  return { due, hour, today }
+}
