@@ -48,8 +48,4 @@ export function firstLine(order: Pick<TicketOrder, 'orderDetailList'> | null | u
   return order?.orderDetailList?.[0]
 }
 
-/** Certificate type 7 numbers carry the time of saving as six trailing digits, which are not shown. */
-export function shownCertificateNo(certificateTypeId: unknown, certificateNo: string | null | undefined): string {
-  const no = certificateNo ?? ''
-  return String(certificateTypeId) === '7' ? no.slice(0, -6) : no
-}
+export { shownCertificateNo } from './certificate'

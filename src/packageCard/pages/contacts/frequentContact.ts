@@ -1,7 +1,7 @@
 // A member's saved visitors and the kinds of identity document, with the rule of certificate type 7:
 // its numbers are sent with the local time of saving as six trailing digits, and shown without them.
-import dayjs from 'dayjs'
 import { now } from '@/platform/clock'
+import { certificateNoToSend, isTimeSuffixed, shownCertificateNo, timeSuffix } from '@/common/js/certificate'
 
 export interface FrequentContact {
   /** The empty text on a form for a new contact. */
@@ -35,29 +35,12 @@ export interface CertificateOption extends CertificateType {
 export type ContactBody = Pick<FrequentContact, 'certificateName' | 'phoneNumber' | 'certificateTypeId' | 'certificateNo' | 'photoPath'> &
   Partial<Pick<FrequentContact, 'frequentContactId'>>
 
-const SUFFIX_LENGTH = 6
-
 // Ids come as numbers or texts; both forms count.
 const sameId = (id: unknown, wanted: string) => id !== null && id !== undefined && String(id) === wanted
 
-/** Type 7 is the one whose numbers carry the time of saving. */
-export const isTimeSuffixed = (certificateTypeId: unknown): boolean => sameId(certificateTypeId, '7')
+export { certificateNoToSend, isTimeSuffixed, shownCertificateNo, timeSuffix }
 
 export const isIdentityCard = (certificateTypeId: unknown): boolean => sameId(certificateTypeId, '1')
-
-/** The local time of `at` as six digits, hours 00 to 23. */
-export const timeSuffix = (at: number = now()): string => dayjs(at).format('HHmmss')
-
-/** The number as the server must receive it: a type-7 number gets the time of saving appended. */
-export function certificateNoToSend(certificateTypeId: unknown, typed: string, at: number = now()): string {
-  return isTimeSuffixed(certificateTypeId) ? typed + timeSuffix(at) : typed
-}
-
-/** The number as shown or put into a form: a type-7 number loses its last six characters. */
-export function shownCertificateNo(certificateTypeId: unknown, certificateNo: string | null | undefined): string {
-  const no = certificateNo ?? ''
-  return isTimeSuffixed(certificateTypeId) ? no.slice(0, Math.max(0, no.length - SUFFIX_LENGTH)) : no
-}
 
 /** The server's type list for a select: empty entries dropped, `value` and `text` added. */
 export function certificateOptions(list: unknown): CertificateOption[] {
