@@ -80,9 +80,11 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       rollupOptions: {
         output: {
-          manualChunks(id: string) {
-            const hit = SUB_PACKAGES.find((p) => id.includes(`/src/${p}/`))
-            return hit
+          // One chunk per sub-package of its own modules only: what they share with the rest of the app
+          // stays in the shared chunks, so the first screen does not load a sub-package for it.
+          advancedChunks: {
+            includeDependenciesRecursively: false,
+            groups: SUB_PACKAGES.map((p) => ({ name: p, test: (id: string) => id.includes(`/src/${p}/`) })),
           },
         },
       },
