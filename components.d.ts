@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     Agreement: typeof import('./src/components/agreement/agreement.vue')['default']
     ComCouponList: typeof import('./src/components/com-coupon-list/com-coupon-list.vue')['default']
+    ComOrderList: typeof import('./src/components/com-order-list/com-order-list.vue')['default']
     CouponItem: typeof import('./src/components/coupon-item/coupon-item.vue')['default']
     CouponItem2: typeof import('./src/components/coupon-item2/coupon-item2.vue')['default']
     DelSlideLeft: typeof import('./src/components/del-slide-left/del-slide-left.vue')['default']
@@ -22,6 +23,7 @@ declare module 'vue' {
     EmptyPage: typeof import('./src/components/empty-page/empty-page.vue')['default']
     FullScreenMask: typeof import('./src/components/full-screen-mask/full-screen-mask.vue')['default']
     LoadMore: typeof import('./src/components/load-more/load-more.vue')['default']
+    OrderItem: typeof import('./src/components/order-item/order-item.vue')['default']
     ReserveSlotPanel: typeof import('./src/components/reserve-slot-panel/reserve-slot-panel.vue')['default']
     RichTextView: typeof import('./src/components/rich-text-view/rich-text-view.vue')['default']
     TopNavBar: typeof import('./src/components/top-nav-bar/top-nav-bar.vue')['default']

@@ -12,6 +12,7 @@ import { seedCoupons } from './seed/coupons'
 import { seedSettingsInfo } from './seed/settingsInfo'
 import { seedContacts } from './seed/contacts'
 import { seedMemberInfo } from './seed/memberInfo'
+import { seedOrders } from './seed/orders'
 import { seedCodes } from './seed/codes'
 
 function seed() {
@@ -23,6 +24,8 @@ function seed() {
     ...seedPayment(),
     ...seedMember(),
     ...seedTickets(),
+    // After the tickets: it brings the seeded ticket orders.
+    ...seedOrders(),
     ...seedCoupons(),
     ...seedSettingsInfo(),
     ...seedContacts(),

@@ -101,6 +101,13 @@ export const settings = {
   defaultParkPosition: position(env.VITE_DEFAULT_PARK_POSITION) ?? { latitude: 30.2523, longitude: 120.1205 },
   /** The home tab's fixed pictures on the file server. VITE_HOME_PICTURES_BASE: a folder holding them under these names. */
   homePictures: homePictures(env.VITE_HOME_PICTURES_BASE),
+  /** The campaign whose payments are booked to it: the ticket page's key word for it, its navigation
+   *  name and its campaign id. VITE_CAMPAIGN_KEYWORD, VITE_CAMPAIGN_NAME, VITE_CAMPAIGN_TOPIC_ID */
+  campaign: {
+    keyWord: env.VITE_CAMPAIGN_KEYWORD ?? 'rovenfest',
+    navigationName: env.VITE_CAMPAIGN_NAME ?? 'Rovenfest',
+    specialTopicId: env.VITE_CAMPAIGN_TOPIC_ID ?? '42786148owugkkp',
+  },
   miniProgram: { logisticsPlugin: 'wx-logistics-demo', logisticsPluginVersion: '2.3.0', otherAppIds: ['wx-demo-other'] },
 } as const
 

@@ -1,2 +1,337 @@
-// Stand-in endpoints of ticket orders after their creation: lists, detail, cancel, online payment, refund.
-export const ordersHandlers = []
+// Stand-in endpoints of ticket orders after their creation: the list by tab, the detail with visitors and
+// codes, cancel, online payment and its confirmation, refunds, and the one-tap collection of a theatre ticket.
+import dayjs from 'dayjs'
+import { ServiceBases } from '@/common/api/serviceBases'
+import type { TicketOrder, TicketOrderLine } from '@/common/api'
+import { asMember } from '../auth'
+import { park } from '../endpoint'
+import { parkOk, parkRefuse } from '../respond'
+import { store } from '../store'
+import type { DemoMember } from '../seed/member'
+import type { DemoOrderExtra } from '../seed/orders'
+import type { DemoPaymentBatch } from '../seed/payment'
+import { demoPicture, type DemoTicketOrder } from '../seed/tickets'
+
+const { orderCustomer, orderScenic, api } = ServiceBases
+
+const DATE = 'YYYY-MM-DD'
+const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const refuse = (message: string) => parkRefuse('500', message)
+const today = () => dayjs().format(DATE)
+
+const PICTURE_COLOURS = ['#2e8b57', '#d2691e', '#4682b4', '#6a1b9a', '#c0392b', '#1bc062']
+
+function extraOf(order: DemoTicketOrder): DemoOrderExtra {
+  let extra = store.ticketOrderExtras.get(order.orderNo)
+  if (!extra) {
+    extra = { refunds: [] }
+    store.ticketOrderExtras.set(order.orderNo, extra)
+  }
+  return extra
+}
+
+const productOf = (no: string) => store.ticketProducts.find((p) => p.scenicTicketNo === no)
+const isTheatre = (order: DemoTicketOrder) => String(productOf(order.lines[0].scenicTicketNo)?.theaterTicketFlag) === '1'
+const refundedSum = (order: DemoTicketOrder) => extraOf(order).refunds.reduce((sum, r) => sum + r.returnSum, 0)
+
+/** The platform cancels an unpaid order once its deadline has passed. */
+function expireUnpaid(): void {
+  const now = dayjs()
+  for (const o of store.ticketOrders) if (o.state === '1' && o.cancelTime && dayjs(o.cancelTime).isBefore(now)) cancel(o)
+}
+
+/** Cancels an unpaid order: its vouchers and tickets go back. */
+function cancel(order: DemoTicketOrder): void {
+  order.state = '6'
+  for (const coupon of store.memberCoupons) {
+    if (coupon.userId === order.memberUserId && order.couponQrCodeList.includes(coupon.couponQrCode) && coupon.status === 1) coupon.status = 0
+  }
+  const line = order.lines[0]
+  const day = productOf(line.scenicTicketNo)?.calendar.find((d) => d.date === (line.arriveDT || ''))
+  if (day && typeof day.surplusStockSum === 'number') day.surplusStockSum += line.saleSum
+}
+
+/** The last day the order's tickets can be used. */
+const lastDay = (order: DemoTicketOrder) => order.lines[0].arriveDT || order.lines[0].validEndDT.slice(0, 10)
+
+/** Tickets the member may still ask a refund for. */
+function refundableSum(order: DemoTicketOrder): number {
+  if (order.state !== '3' || lastDay(order) < today()) return 0
+  return Math.max(0, order.lines[0].saleSum - refundedSum(order))
+}
+
+const typeName = (id: unknown) => store.certificateTypes.find((t) => String(t.certificateTypeId) === String(id))?.certificateTypeName ?? ''
+
+const pictureOf = (name: string, no: string) =>
+  demoPicture(name, PICTURE_COLOURS[[...no].reduce((sum, c) => sum + c.charCodeAt(0), 0) % PICTURE_COLOURS.length], 320, 240)
+
+/** The entry codes of a paid order: one per visitor, or one per ticket without names. */
+function codesOf(order: DemoTicketOrder): NonNullable<TicketOrderLine['electronicBarcodeList']> {
+  if (order.state !== '3' && order.state !== '4') return []
+  const line = order.lines[0]
+  const holders = line.visitors.length ? line.visitors.map((v) => [v]) : Array.from({ length: line.saleSum }, () => [])
+  return holders.map((visitors, i) => {
+    const no = `${order.orderNo}${String(i + 1).padStart(2, '0')}`
+    return {
+      electronicBarcodeNo: no,
+      electronicBarcodeNoPath: demoPicture(no, '#333333', 400, 400),
+      orderCertificateList: visitors.map((v) => ({ ...v, certificateTypeName: typeName(v.certificateTypeId) })),
+    }
+  })
+}
+
+/** The order as the order service answers it; the detail adds the deadline. */
+function ticketOrderOf(order: DemoTicketOrder, detail: boolean): TicketOrder {
+  const extra = extraOf(order)
+  const line = order.lines[0]
+  const product = productOf(line.scenicTicketNo)
+  const projects = (product?.baseProjectDTOList ?? []).map((p) => text(p.projectId))
+  const refund = extra.refunds.at(-1)
+  const theatre = isTheatre(order)
+  const returnSum = refundableSum(order)
+  return {
+    orderNo: order.orderNo,
+    orderId: 'OID' + order.orderNo.slice(-10),
+    orderStatus: order.state,
+    orderTime: order.orderTime,
+    saleChannelType: extra.saleChannelType ?? text(order.saleChannelType ?? 7),
+    buttonFlag: { returnFlag: returnSum > 0 ? 'Y' : 'N' },
+    unitPrice: order.amount,
+    unitPriceAmount: order.amount,
+    saleSum: line.saleSum,
+    ...(detail ? { autoCancelLimitTime: order.cancelTime } : {}),
+    tackUserName: order.tackUserName,
+    tackPhoneNumber: order.tackPhoneNumber,
+    tackCertificateTypeId: order.tackCertificateTypeId,
+    tackCertificateNo: order.tackCertificateNo,
+    ...(refund ? { returnTime: refund.returnTime, onlineReturnRemark: refund.onlineReturnRemark, returnReason: refund.returnReason } : {}),
+    orderDetailList: [
+      {
+        orderDetailId: line.orderDetailId,
+        scenicTicketNo: line.scenicTicketNo,
+        scenicTicketName: line.scenicTicketName,
+        mobileMainPicPath: pictureOf(line.scenicTicketName, line.scenicTicketNo),
+        arriveDT: line.arriveDT,
+        validStartDT: line.validStartDT,
+        validEndDT: line.validEndDT,
+        saleSum: line.saleSum,
+        returnSum,
+        unitPrice: line.unitPrice,
+        unitPriceAmount: order.amount,
+        theaterTicketFlag: theatre ? '1' : '0',
+        ...(theatre ? { programStartTime: `${line.arriveDT} ${line.programStartTime ?? ''}`.trim(), programPlanSeatInfo: { seatInfo: extra.seatInfo ?? '' } } : {}),
+        reserveFlag: projects.length ? 1 : 0,
+        projectIds: projects.join(','),
+        orderCertificateList: line.visitors.map((v) => ({ ...v, certificateTypeName: typeName(v.certificateTypeId) })),
+        electronicBarcodeList: codesOf(order),
+        ...(refund ? { applydate: refund.returnTime, reason: refund.returnReason } : {}),
+      },
+    ],
+  }
+}
+
+/** The list tabs' filters: 0 all, 1 awaiting payment, 2 to be used, 3 refunds. */
+const TAB_FILTERS: Record<string, (o: DemoTicketOrder) => boolean> = {
+  '0': () => true,
+  '1': (o) => o.state === '1',
+  '2': (o) => o.state === '2' || o.state === '3',
+  '3': (o) => o.state === '7' || extraOf(o).refunds.length > 0,
+}
+
+const memberOrder = (member: DemoMember, orderNo: unknown) =>
+  store.ticketOrders.find((o) => o.memberUserId === member.userId && o.orderNo === text(orderNo) && text(orderNo) !== '')
+
+const positive = (v: unknown, fallback: number) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : fallback
+  return Number.isInteger(n) && n > 0 ? n : NaN
+}
+
+// ---- online payment -------------------------------------------------------------------------------------
+
+const yuan = (fen: number) => (fen / 100).toFixed(2)
+
+function payContentOf(batch: Omit<DemoPaymentBatch, 'payContent'>, subject: string): string {
+  const stamp = dayjs(batch.createdAt)
+  if (batch.paymentTypeId === 2) {
+    const biz = JSON.stringify({ out_trade_no: batch.orderPaymentBatchNo, total_amount: yuan(batch.amount), subject, product_code: 'QUICK_MSECURITY_PAY' })
+    return [
+      'app_id=2021000000000000',
+      'biz_content=' + encodeURIComponent(biz),
+      'charset=utf-8',
+      'method=alipay.trade.app.pay',
+      'sign_type=RSA2',
+      'timestamp=' + encodeURIComponent(stamp.format(DATE_TIME)),
+      'version=1.0',
+      'sign=DEMO' + batch.orderPaymentBatchNo,
+    ].join('&')
+  }
+  return JSON.stringify({
+    appid: 'wx0000000000000000',
+    partnerid: '1600000000',
+    prepayid: batch.orderPaymentBatchNo,
+    package: 'Sign=WXPay',
+    noncestr: batch.orderPaymentBatchNo.slice(-8),
+    timestamp: String(stamp.unix()),
+    sign: 'DEMO' + batch.orderPaymentBatchNo,
+    // Not a field of WeChat Pay: the stand-in sheet shows it as the amount.
+    total_fee: batch.amount,
+  })
+}
+
+/** The batch a report of the stand-in sheet names: WeChat Pay's prepay id, Alipay's trade number. */
+export function batchNoOf(provider: string, orderInfo: unknown): string | undefined {
+  if (provider === 'wxpay' && orderInfo && typeof orderInfo === 'object') return text((orderInfo as Record<string, unknown>).prepayid) || undefined
+  if (provider === 'alipay' && typeof orderInfo === 'string') {
+    const biz = new URLSearchParams(orderInfo).get('biz_content')
+    try {
+      return text((JSON.parse(biz ?? '') as Record<string, unknown>).out_trade_no) || undefined
+    } catch {
+      return undefined
+    }
+  }
+  return undefined
+}
+
+/**
+ * Pays the order of a batch the stand-in sheet reports paid; a refusal when it cannot be paid. A report
+ * naming no batch the platform opened settles nothing.
+ */
+export function settleBatch(batchNo: string | undefined): Response | undefined {
+  const batch = batchNo ? store.paymentBatches.find((b) => b.orderPaymentBatchNo === batchNo) : undefined
+  if (!batch) return undefined
+  if (batch.paidAt) return refuse('该笔支付已完成')
+  expireUnpaid()
+  const orders = batch.orderNos.map((no) => store.ticketOrders.find((o) => o.orderNo === no))
+  if (orders.some((o) => !o || o.state === '6')) return refuse('订单已取消，无法支付')
+  if (orders.some((o) => o!.state !== '1')) return refuse('订单已支付，请勿重复支付')
+  const at = dayjs().format(DATE_TIME)
+  for (const o of orders) {
+    o!.state = '3'
+    o!.paidTime = at
+    o!.cancelTime = ''
+  }
+  batch.paidAt = at
+  return undefined
+}
+
+function openBatch(order: DemoTicketOrder, paymentTypeId: 2 | 3, specialTopicId: string | undefined): { batch: DemoPaymentBatch; reused: boolean } {
+  const open = store.paymentBatches.find((b) => !b.paidAt && b.paymentTypeId === paymentTypeId && b.orderNos.length === 1 && b.orderNos[0] === order.orderNo)
+  if (open) return { batch: open, reused: true }
+  store.paymentBatchSerial.last += 1
+  const createdAt = dayjs().format(DATE_TIME)
+  const head = {
+    orderPaymentBatchNo: 'PB' + dayjs().format('YYYYMMDDHHmmss') + String(store.paymentBatchSerial.last).padStart(4, '0'),
+    businessType: 1,
+    orderNos: [order.orderNo],
+    paymentTypeId,
+    amount: order.amount,
+    ...(specialTopicId ? { specialTopicId } : {}),
+    createdAt,
+    paidAt: '',
+  }
+  const batch: DemoPaymentBatch = { ...head, payContent: payContentOf(head, order.lines[0].scenicTicketName) }
+  store.paymentBatches.push(batch)
+  return { batch, reused: false }
+}
+
+const payResult = (batch: DemoPaymentBatch) => ({ payContent: batch.payContent, orderPaymentBatchNo: batch.orderPaymentBatchNo })
+
+export const ordersHandlers = [
+  park.post(orderCustomer + api + '/scenicOrderAction/findOrderSearch', ({ request, body }) =>
+    asMember(request, (member) => {
+      const page = positive(body.page, 1)
+      const size = positive(body.pagesize, 10)
+      if (Number.isNaN(page) || Number.isNaN(size)) return refuse('分页参数不正确')
+      const filter = TAB_FILTERS[text(body.queryOrderStatus) || '0']
+      if (!filter) return refuse('订单状态不正确')
+      expireUnpaid()
+      const found = store.ticketOrders.filter((o) => o.memberUserId === member.userId && filter(o))
+      return parkOk({
+        dataList: found.slice((page - 1) * size, page * size).map((o) => ticketOrderOf(o, false)),
+        pageCount: Math.ceil(found.length / size),
+        recordCount: found.length,
+      })
+    }),
+  ),
+
+  park.post(orderCustomer + api + '/scenicOrderAction/findOrderDetail', ({ request, body }) =>
+    asMember(request, (member) => {
+      expireUnpaid()
+      const order = memberOrder(member, body.orderNo)
+      return order ? parkOk(ticketOrderOf(order, true)) : refuse('订单不存在')
+    }),
+  ),
+
+  park.post(orderCustomer + api + '/scenicOrderAction/cancelOrder', ({ request, body }) =>
+    asMember(request, (member) => {
+      expireUnpaid()
+      const order = memberOrder(member, body.orderNo)
+      if (!order) return refuse('订单不存在')
+      if (order.state !== '1') return refuse('该订单不可取消')
+      cancel(order)
+      return parkOk(null, '取消成功')
+    }),
+  ),
+
+  park.post(orderCustomer + api + '/orderOnlinePayAction/orderOnlinePay', ({ request, body }) =>
+    asMember(request, (member) => {
+      const paymentTypeId = body.paymentTypeId
+      if (paymentTypeId !== 2 && paymentTypeId !== 3) return refuse('不支持的支付方式')
+      // Card orders are not kept by this stand-in.
+      if (body.businessType !== 1) return refuse('订单不存在')
+      expireUnpaid()
+      const order = memberOrder(member, body.orderNo)
+      if (!order) return refuse('订单不存在')
+      if (order.state === '6') return refuse('订单已取消，请重新下单')
+      if (order.state !== '1') return parkRefuse('52007', '订单已支付')
+      const topic = text(body.specialTopicId) || undefined
+      const { batch, reused } = openBatch(order, paymentTypeId, topic)
+      return reused ? parkRefuse('52016', '订单支付中', payResult(batch)) : parkOk(payResult(batch))
+    }),
+  ),
+
+  park.post(orderCustomer + api + '/orderOnlinePayAction/checkPayStatus', ({ request, body }) =>
+    asMember(request, () => {
+      const batch = store.paymentBatches.find((b) => b.orderPaymentBatchNo === text(body.orderPaymentBatchNo))
+      if (!batch) return refuse('支付批次不存在')
+      if (batch.paidAt) return parkOk(null, '支付成功')
+      const paidElsewhere = batch.orderNos.every((no) => ['3', '4', '7'].includes(store.ticketOrders.find((o) => o.orderNo === no)?.state ?? ''))
+      return paidElsewhere ? parkRefuse('52007', '订单已支付') : parkRefuse('51001', '订单未支付')
+    }),
+  ),
+
+  park.post(orderScenic + api + '/ticketInterface/onlineRefundOrder', ({ request, body }) =>
+    asMember(request, (member) => {
+      const order = memberOrder(member, body.orderNo)
+      if (!order) return refuse('订单不存在')
+      const refundable = refundableSum(order)
+      if (refundable === 0) return refuse('该订单不可退款')
+      const count = body.returnSum
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > refundable) return refuse('退票数量不正确')
+      const reason = text(body.onlineReturnRemark).trim()
+      if (!reason) return refuse('请选择退款原因')
+      extraOf(order).refunds.push({ returnSum: count, onlineReturnRemark: reason, returnReason: text(body.returnReason), returnTime: dayjs().format(DATE_TIME) })
+      if (refundedSum(order) >= order.lines[0].saleSum) order.state = '7'
+      return parkOk(null, '退款申请成功')
+    }),
+  ),
+
+  // One-tap collection of a theatre ticket on its day: the seats are given out and the ticket is taken.
+  park.post(orderScenic + api + '/theaterTicketTackOnlineInterface/xcxTackByOrder', ({ request, body }) =>
+    asMember(request, (member) => {
+      const order = memberOrder(member, body.orderNoStr)
+      if (!order) return refuse('订单不存在')
+      if (!isTheatre(order)) return refuse('该订单无需取票')
+      if (order.state !== '3') return refuse('该订单当前不可取票')
+      if (order.lines[0].arriveDT !== today()) return refuse('请于演出当日取票')
+      const extra = extraOf(order)
+      if (!extra.seatInfo) {
+        const row = 3 + (Number(order.orderNo.slice(-2)) % 8)
+        const first = 1 + (Number(order.orderNo.slice(-4, -2)) % 20)
+        extra.seatInfo = Array.from({ length: order.lines[0].saleSum }, (_, i) => `B区${row}排${first + i}座`).join(',')
+      }
+      return parkOk(null, '取票成功')
+    }),
+  ),
+]

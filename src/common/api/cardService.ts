@@ -38,3 +38,36 @@ export interface FindAppScenicCardListByGroupIdsBody {
 
 export const findAppScenicCardListByGroupIds = (data: FindAppScenicCardListByGroupIdsBody) =>
   post<CardGroup[]>(orderCustomer + '/scenicCardAction/findAppScenicCardListByGroupIds')(data)
+
+/** The body of `orderOnlinePay`. */
+export interface OnlinePayRequest {
+  /** 1 ticket order, 4 staff shop order, 12 annual-card orders. */
+  businessType: number
+  /** 2 Alipay, 3 WeChat Pay. */
+  paymentTypeId: 2 | 3
+  /** 7 from the pay page; 5 (`GLOBAL.orderTransactionType`) from the staff shop and the card-buying page. */
+  orderTransactionType: number
+  /** Business types 1 and 4. */
+  orderNo?: string
+  /** Business type 12. */
+  orderNoList?: string[]
+  /** The campaign the payment is booked to, only while one is on. */
+  specialTopicId?: string
+}
+
+/** What `orderOnlinePay` answers with 200 or 52016: what the payment sheet needs and the batch to confirm. */
+export interface OnlinePayResult {
+  /** Alipay: the order string for the sheet as it is; WeChat Pay: the JSON text of the sheet's parameters. */
+  payContent: string
+  orderPaymentBatchNo: string
+}
+
+export interface CheckPayStatusBody {
+  /** 1 ticket order, 12 annual-card orders; sent as the caller gives it. */
+  businessType: number | string
+  orderPaymentBatchNo: string
+}
+
+// The app's one online-payment pair: ticket, card and staff-shop payments all go through these two.
+export const orderOnlinePay = (data: OnlinePayRequest) => post<OnlinePayResult>(orderCustomer + api + '/orderOnlinePayAction/orderOnlinePay')(data)
+export const checkPayStatus = (data: CheckPayStatusBody) => post(orderCustomer + api + '/orderOnlinePayAction/checkPayStatus')(data)

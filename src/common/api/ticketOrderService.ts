@@ -6,6 +6,8 @@ import { request } from '@/common/js/request'
 import type { TicketOrder } from './index'
 
 export { findMemberFrequentContacts } from './contactService'
+// One implementation of the payment pair: the card service's, which the payment pages call.
+export { orderOnlinePay, checkPayStatus } from './cardService'
 
 const { orderCustomer, baseScenic, orderScenic, fringService, api } = ServiceBases
 
@@ -140,8 +142,6 @@ export const findOrderDetail = post<{ orderNo: string }, TicketOrder>(orderCusto
 // same endpoints in the main catalogue and the card service.
 export const cancelOrder = post(orderCustomer + api + '/scenicOrderAction/cancelOrder')
 export const findOrderSearch = post(orderCustomer + api + '/scenicOrderAction/findOrderSearch')
-export const orderOnlinePay = post(orderCustomer + api + '/orderOnlinePayAction/orderOnlinePay')
-export const checkPayStatus = post(orderCustomer + api + '/orderOnlinePayAction/checkPayStatus')
 export const onlineRefundOrder = post(orderScenic + api + '/ticketInterface/onlineRefundOrder')
 export const findScenicSpots = post(fringService + '/findScenicAction/findScenicSpots')
 export const findScenicTicketTimeControl = post(baseScenic + '/scenicTicketRemoteAction/findScenicTicketTimeControl')

@@ -3,10 +3,11 @@
 import type { StoreNavigationItem } from '@/common/api'
 import type { TicketProductGroup } from '@/common/api/ticketOrderService'
 import type { CardGroup } from '@/common/api/cardService'
+import { settings } from '@/settings'
 
-/** The campaign whose navigation item and group carry a key word to the pay page. */
-export const CAMPAIGN_NAME = 'Rovenfest'
-export const CAMPAIGN_KEYWORD = 'rovenfest'
+/** The campaign whose navigation item and group carry a key word to the pay page (a deployment setting). */
+export const CAMPAIGN_NAME = settings.campaign.navigationName
+export const CAMPAIGN_KEYWORD = settings.campaign.keyWord
 
 export const STORAGE_NAV_INDEX = 'ticket.navIndex'
 export const STORAGE_GROUP_INDEX = 'ticket.tabActiveIndex'

@@ -13,6 +13,7 @@ import { getSecret, setSecret } from '@/platform/secureStore'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { settings } from '@/settings'
 import { openApp, type AppDriver } from '../../../../test/openApp'
+import { defineComponent, h } from 'vue'
 
 const CENTRE = '/pages/personal/index/index'
 const LOGIN = '/packageMine/pages/loginDm/index'
@@ -140,12 +141,15 @@ describe('member centre: logged in', () => {
 })
 
 describe('member centre: where it leads', () => {
+  // Only where the centre leads counts here: the pages it opens stand still.
+  const still = defineComponent({ render: () => h('div') })
+  const targets = { pages: Object.fromEntries(['/packageCard/pages/myOrders/myOrders', '/packageCard/pages/myCard/myCard'].map((p) => [p, still])) }
   it.each([
     ['true', '/packageCard/pages/myOrders/myOrders?ticketNum=1'],
     ['undefined', '/packageCard/pages/myCard/myCard?ticketNum=1'],
     [null, '/packageCard/pages/myOrders/myOrders?ticketNum=1'],
   ])('from the payment result with isTicket %s', async (isTicket, target) => {
-    const app = await openApp(CENTRE + '?fromPayStatusPage=1' + (isTicket === null ? '' : '&isTicket=' + isTicket))
+    const app = await openApp(CENTRE + '?fromPayStatusPage=1' + (isTicket === null ? '' : '&isTicket=' + isTicket), targets)
     expect(fullPaths(app).slice(-1)).toEqual([target])
   })
 
@@ -161,7 +165,7 @@ describe('member centre: where it leads', () => {
     ['.w-card__item:nth-child(2)', '/packageCard/pages/activateCard/activateCard'],
     ['.w-card__item:nth-child(3)', '/packageCard/pages/authCard/authCard'],
   ])('%s opens %s', async (item, target) => {
-    const app = await openApp(CENTRE)
+    const app = await openApp(CENTRE, targets)
     await app.tap(item)
     expect(fullPaths(app)).toEqual([CENTRE, target])
   })

@@ -1,0 +1,88 @@
+// "确认支付": the payment request, the phone's payment sheet and the one confirmation that decides, with
+// the lock that keeps a second tap from starting a second payment while one is under way.
+import { checkPayStatus, orderOnlinePay, type OnlinePayRequest } from '@/common/api/cardService'
+import { modal, tip } from '@/common/js/toast'
+import { reLaunch, redirectTo } from '@/platform/navigation'
+import { requestPayment, type PaymentRequest } from '@/platform/payment'
+import { ORDER_LIST_AFTER_PAY, payStatusUrl } from './handOver'
+
+const code = (reply: { code?: unknown; message?: string } | undefined) => (reply?.code === undefined || reply?.code === null ? '' : String(reply.code).trim())
+
+export interface PaymentInput {
+  request: OnlinePayRequest
+  /** Fen, for the result page. */
+  amount: number
+  /** The hand-over as its JSON text, forwarded unchanged. */
+  handOverText: string
+}
+
+/** The sheet's order information: Alipay takes the order string as it is, WeChat Pay the parsed parameters. */
+export function sheetRequest(paymentTypeId: 2 | 3, payContent: unknown): PaymentRequest {
+  if (paymentTypeId === 2) return { provider: 'alipay', orderInfo: String(payContent ?? '') }
+  const params: unknown = typeof payContent === 'string' ? JSON.parse(payContent) : payContent
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) throw new Error('payment parameters are no record')
+  return { provider: 'wxpay', orderInfo: params as Record<string, unknown> }
+}
+
+/** `shown`: whether the pay page is still the page on top, which the failure result is to replace. */
+export function createPayment(shown: () => boolean = () => true) {
+  let locked = false
+
+  // A page left while the payment was under way is not there to replace: the page on top is another's.
+  const replace = async (url: string) => void (shown() ? await redirectTo({ url }).catch(() => undefined) : undefined)
+  const failed = (input: PaymentInput) => replace(payStatusUrl(0, input.amount, input.handOverText))
+  const paid = async (input: PaymentInput) => void (await reLaunch({ url: payStatusUrl(1, input.amount, input.handOverText) }).catch(() => undefined))
+
+  async function confirm(input: PaymentInput, batchNo: string) {
+    let reply: { code?: unknown; message?: string }
+    try {
+      reply = await checkPayStatus({ businessType: input.request.businessType, orderPaymentBatchNo: batchNo })
+    } catch {
+      reply = { code: '51001', message: '' }
+    }
+    // The confirmation has settled: nothing is under way any more.
+    locked = false
+    const answer = code(reply)
+    if (answer === '200' || answer === '52007') return paid(input)
+    if (answer === '5000') {
+      const { confirm } = await modal({ title: '通知', content: reply.message ?? '', isCancel: false, confirmText: '确定' })
+      if (confirm) await replace(ORDER_LIST_AFTER_PAY)
+      return
+    }
+    tip('订单支付失败')
+    await failed(input)
+  }
+
+  /** Starts a payment unless one is under way. */
+  async function pay(input: PaymentInput): Promise<void> {
+    if (locked) return
+    locked = true
+    let reply
+    try {
+      reply = await orderOnlinePay(input.request)
+    } catch {
+      // The request function has shown why; the member may try again.
+      locked = false
+      return
+    }
+    const answer = code(reply)
+    // The order was paid already: the member sees it paid rather than asked to pay again.
+    if (answer === '52007') return paid(input)
+    if (answer !== '200' && answer !== '52016') return failed(input)
+    const data = reply.data
+    try {
+      await requestPayment(sheetRequest(input.request.paymentTypeId, data?.payContent))
+    } catch {
+      // Cancelled, failed, or parameters the sheet cannot take.
+      return failed(input)
+    }
+    await confirm(input, String(data?.orderPaymentBatchNo ?? ''))
+  }
+
+  return {
+    pay,
+    get locked() {
+      return locked
+    },
+  }
+}
