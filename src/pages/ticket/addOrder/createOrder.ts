@@ -11,6 +11,7 @@ import { checkOrder, chosenPersons } from './checks'
 import { isShowTicket, isValidityTicket } from './product'
 import { getCreateReservationParams } from './projects'
 import type { OrderFormState } from './state'
+import type { PayHandOver as AnyPayHandOver } from '@/packageA/pages/payOrder/handOver'
 
 export const PAY_ORDER_PAGE = '/packageA/pages/payOrder'
 export const PAY_STATUS_PAGE = '/packageA/pages/payStatus'
@@ -40,20 +41,11 @@ export interface CreateOrderRequest {
   programPlanId?: string | number
 }
 
-/** What the pay page (and the result page) is handed, as JSON in its query `paramsInfo`. */
-export interface PayHandOver {
-  /** Fen. */
-  amount: number
-  productName: string
-  totalSum: number
-  orderNo: string
-  dateStr: string
-  planStr: string
-  ticketValidStartTime: string
-  ticketValidEndTime: string
-  autoCancelLimitTime: string
-  isTicket: true
-}
+/** What the order form hands to the pay page: the pay page's record (JSON in its query `paramsInfo`)
+ * with every ticket field given. */
+export type PayHandOver = Required<
+  Pick<AnyPayHandOver, 'productName' | 'orderNo' | 'dateStr' | 'planStr' | 'ticketValidStartTime' | 'ticketValidEndTime' | 'autoCancelLimitTime'>
+> & { amount: number; totalSum: number; isTicket: true }
 
 /** The chosen visitors as the order carries them: whole records, a type-7 number with the time appended. */
 export function orderVisitors(s: Pick<OrderFormState, 'personList' | 'selectedPersonId'>, at: number = now()): FrequentContact[] {
