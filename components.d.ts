@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Agreement: typeof import('./src/components/agreement/agreement.vue')['default']
+    CodeHeader: typeof import('./src/components/code-header/code-header.vue')['default']
     ComCouponList: typeof import('./src/components/com-coupon-list/com-coupon-list.vue')['default']
     ComOrderList: typeof import('./src/components/com-order-list/com-order-list.vue')['default']
     CouponItem: typeof import('./src/components/coupon-item/coupon-item.vue')['default']
@@ -24,8 +25,11 @@ declare module 'vue' {
     FullScreenMask: typeof import('./src/components/full-screen-mask/full-screen-mask.vue')['default']
     LoadMore: typeof import('./src/components/load-more/load-more.vue')['default']
     OrderItem: typeof import('./src/components/order-item/order-item.vue')['default']
+    OrderReservation: typeof import('./src/components/order-reservation/order-reservation.vue')['default']
+    QrCodeCanvas: typeof import('./src/components/qr-code-canvas/qr-code-canvas.vue')['default']
     ReserveSlotPanel: typeof import('./src/components/reserve-slot-panel/reserve-slot-panel.vue')['default']
     RichTextView: typeof import('./src/components/rich-text-view/rich-text-view.vue')['default']
+    TicketBuyList: typeof import('./src/components/ticket-buy-list/ticket-buy-list.vue')['default']
     TopNavBar: typeof import('./src/components/top-nav-bar/top-nav-bar.vue')['default']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
@@ -34,7 +38,6 @@ declare module 'vue' {
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanCheckbox: typeof import('vant/es')['Checkbox']
     VanDatePicker: typeof import('vant/es')['DatePicker']
-    VanEmpty: typeof import('vant/es')['Empty']
     VanField: typeof import('vant/es')['Field']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']

@@ -23,6 +23,10 @@ interface ImportMetaEnv {
   readonly VITE_CAMPAIGN_KEYWORD?: string
   readonly VITE_CAMPAIGN_NAME?: string
   readonly VITE_CAMPAIGN_TOPIC_ID?: string
+  readonly VITE_PARK_LOGO?: string
+  readonly VITE_CODE_FRAME_PICTURE?: string
+  readonly VITE_CODE_ARROW_ICON?: string
+  readonly VITE_PRODUCT_HEADER_PICTURE?: string
   readonly VITE_DEMO?: string
 }
 

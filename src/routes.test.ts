@@ -70,12 +70,9 @@ describe('route table', () => {
 
 // The routes whose page is not built yet open the placeholder. Building a page removes it from this list.
 const NOT_BUILT_YET = [
-  '/pages/products/products',
   '/pages/play/play',
-  '/pages/qrCode/qrCode',
   '/pages/zoom/zoom',
   '/pages/routing/routing',
-  '/pages/ticket/projectReservation',
   '/pages/scanCode/diningRoom',
   '/pages/scanCode/diningTable',
   '/pages/scanCode/scanCodePay',
@@ -137,11 +134,6 @@ const NOT_BUILT_YET = [
   '/packageCard/pages/contacts2/contacts2',
   '/packageCard/pages/contacts3/contacts3',
   '/packageCard/pages/informationEntry/informationEntry',
-  '/packageCard/pages/gardenCode/gardenCode',
-  '/packageCard/pages/project/project',
-  '/packageCard/pages/special/special',
-  '/packageCard/pages/projectAppointment/projectAppointment',
-  '/packageCard/pages/projectAppointment/projectAppointmentCommit',
   '/packMenu/pages/parkNotice',
   '/packMenu/pages/openingHours',
   '/packMenu/pages/zoo',

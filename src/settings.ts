@@ -101,6 +101,13 @@ export const settings = {
   defaultParkPosition: position(env.VITE_DEFAULT_PARK_POSITION) ?? { latitude: 30.2523, longitude: 120.1205 },
   /** The home tab's fixed pictures on the file server. VITE_HOME_PICTURES_BASE: a folder holding them under these names. */
   homePictures: homePictures(env.VITE_HOME_PICTURES_BASE),
+  /** The code screens' pictures: the park's logo in their header, the entry-code tab's frame and its row arrow.
+   *  VITE_PARK_LOGO, VITE_CODE_FRAME_PICTURE, VITE_CODE_ARROW_ICON */
+  parkLogo: env.VITE_PARK_LOGO ?? '/static/images/park_logo.svg',
+  codeFramePicture: env.VITE_CODE_FRAME_PICTURE ?? '/static/images/code_frame.svg',
+  codeArrowIcon: env.VITE_CODE_ARROW_ICON ?? '/static/images/arrow_right.svg',
+  /** The fixed header picture of the single-product page. VITE_PRODUCT_HEADER_PICTURE */
+  productHeaderPicture: env.VITE_PRODUCT_HEADER_PICTURE ?? '/static/images/product_header.svg',
   /** The campaign whose payments are booked to it: the ticket page's key word for it, its navigation
    *  name and its campaign id. VITE_CAMPAIGN_KEYWORD, VITE_CAMPAIGN_NAME, VITE_CAMPAIGN_TOPIC_ID */
   campaign: {

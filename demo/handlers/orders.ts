@@ -7,6 +7,7 @@ import { asMember } from '../auth'
 import { park } from '../endpoint'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
+import { ticketCodePicture } from '../seed/codes'
 import type { DemoMember } from '../seed/member'
 import type { DemoOrderExtra } from '../seed/orders'
 import type { DemoPaymentBatch } from '../seed/payment'
@@ -75,7 +76,7 @@ function codesOf(order: DemoTicketOrder): NonNullable<TicketOrderLine['electroni
     const no = `${order.orderNo}${String(i + 1).padStart(2, '0')}`
     return {
       electronicBarcodeNo: no,
-      electronicBarcodeNoPath: demoPicture(no, '#333333', 400, 400),
+      electronicBarcodeNoPath: ticketCodePicture(no),
       orderCertificateList: visitors.map((v) => ({ ...v, certificateTypeName: typeName(v.certificateTypeId) })),
     }
   })

@@ -415,7 +415,9 @@ export const ticketsHandlers = [
     const product = productOf(text(body.scenicTicketNo))
     if (!product) return parkRefuse('500', '该门票不存在或已下架')
     if (!DATE.test(text(body.arriveDT))) return parkRefuse('500', '游玩日期格式不正确')
-    return parkOk(soldAs(product))
+    // The price of the asked day goes with the product, as the platform sells it on that date.
+    const day = product.calendar.find((d) => d.date === text(body.arriveDT))
+    return parkOk({ ...soldAs(product), salePrice: day && day.price >= 0 ? day.price : undefined })
   }),
 
   park.post(baseScenic + '/scenicTicketRemoteAction/findProgramPlanListByProjectId', ({ body }) => {

@@ -21,3 +21,14 @@ export const selectTransactionOrderDetailAll = post(base + api + '/transactionHi
 export const selectTransactionOrderDetailsList = post(base + api + '/transactionHistoryAction/selectTransactionOrderDetailsList')
 export const selectTransactionOrderLogList = post(base + api + '/transactionHistoryAction/selectTransactionOrderLogList')
 export const spCollectionAppReturn = post(base + api + '/spCollectionOrderAction/spCollectionAppReturn')
+
+/** The member's entry-code string, drawn unchanged as the entry-code tab's QR code. */
+export interface XcxUserEncryptStr {
+  encryptStr: string
+  /** As the server gives it; the tab takes no action on it. */
+  expireTime?: string
+}
+
+const postEncryptStr = post<XcxUserEncryptStr>(baseMember + api + '/memberAction/getXcxUserEncryptStr')
+/** The logged-in member's entry-code string; takes no arguments. */
+export const getXcxUserEncryptStr = () => postEncryptStr()

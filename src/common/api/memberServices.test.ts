@@ -61,7 +61,7 @@ describe('member service modules', () => {
 
   it('covers every exported function', () => {
     const names = [memberService, contactService, memberCouponService].flatMap((mod) => Object.keys(mod))
-    expect(names.sort()).toEqual([...table.map(([n]) => n), 'findMemberFrequentContactList'].sort())
+    expect(names.sort()).toEqual([...table.map(([n]) => n), 'findMemberFrequentContactList', 'getXcxUserEncryptStr'].sort())
   })
 
   it('the contact list sends loading true and sets it on the caller object, changing nothing else', async () => {

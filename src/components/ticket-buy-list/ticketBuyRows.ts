@@ -1,0 +1,42 @@
+// Rows of the pages opened from scanned codes, from the two lists that feed them: the products a sales
+// person promotes (`price`) and a special topic's products (`salePrice`), both in fen.
+import { priceFilter } from '@/common/js/filters'
+
+export interface BuyRow {
+  scenicTicketNo: string
+  scenicTicketName: string
+  labelList?: string[] | null
+  /** HTML. */
+  reservationNotes?: string | null
+  /** Yuan. */
+  price: number
+}
+
+/** A product a sales person promotes, as `getDataBySalePersonId` lists it. */
+export interface PromotedProduct {
+  scenicTicketNo: string
+  scenicTicketName: string
+  labelList?: string[] | null
+  reservationNotes?: string | null
+  /** Fen. */
+  price?: number | string | null
+}
+
+/** A ticket product of a special topic. */
+export interface TopicProduct {
+  scenicTicketNo: string
+  scenicTicketName: string
+  labelList?: string[] | null
+  reservationNotes?: string | null
+  /** Fen. */
+  salePrice?: number | string | null
+  /** Kilometres from the phone to the topic's place, one decimal; set on a purchase tap when a position is known. */
+  distance?: string
+}
+
+const records = <T>(list: unknown): T[] => (Array.isArray(list) ? list.filter((e): e is T => !!e && typeof e === 'object') : [])
+
+export const promotedRows = (list: unknown): BuyRow[] =>
+  records<PromotedProduct>(list).map((p) => ({ ...p, price: priceFilter(p.price) }))
+
+export const topicRows = (list: TopicProduct[]): BuyRow[] => list.map((p) => ({ ...p, price: priceFilter(p.salePrice) }))
