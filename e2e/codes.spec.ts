@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const shownPage = (page: Page) => page.locator('.page-host:visible')
-const tab = (page: Page, text: string) => page.locator('.tab-bar [role="tab"]', { hasText: text })
-const sheet = (page: Page) => page.locator('.payment-stand-in:visible')
-
-async function expectPage(page: Page, route: string) {
-  await expect(shownPage(page)).toHaveAttribute('data-page', route)
-  return shownPage(page)
-}
+import { expectPage, logIn, sheet, tab } from './support'
 
 /** Tomorrow's date as the order form names its date chips. */
 function tomorrow(): string {
@@ -30,13 +22,7 @@ test('after buying a ticket: the entry code, a project slot changed through the 
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 30.2524, longitude: 120.1205 })
 
-  await page.goto('./#/packageMine/pages/loginDm/index')
-  const login = await expectPage(page, 'packageMine/pages/loginDm/index')
-  await login.getByPlaceholder('请输入手机号码').fill('13812345678')
-  await login.locator('input[type="password"]').fill('Quill2024')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录' }).click()
-  await expect(shownPage(page)).not.toHaveAttribute('data-page', 'packageMine/pages/loginDm/index')
+  await logIn(page)
 
   // An adult ticket for tomorrow with a panda-house slot, paid with the stand-in sheet.
   await page.goto('./#/pages/ticket/addOrder?no=QM-T001&naviagtionName=')

@@ -1,16 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const shownPage = (page: Page) => page.locator('.page-host:visible')
+import { expect, test } from '@playwright/test'
+import { logIn, shownPage } from './support'
 
 test('a member orders two adult tickets for two visitors, one added on the spot, with a voucher and a slot, and reaches the pay page', async ({ page }) => {
-  await page.goto('./#/packageMine/pages/loginDm/index')
-  const login = shownPage(page)
-  await expect(login).toHaveAttribute('data-page', 'packageMine/pages/loginDm/index')
-  await login.getByPlaceholder('请输入手机号码').fill('13812345678')
-  await login.locator('input[type="password"]').fill('Quill2024')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录' }).click()
-  await expect(shownPage(page)).not.toHaveAttribute('data-page', 'packageMine/pages/loginDm/index')
+  await logIn(page)
 
   await page.goto('./#/pages/ticket/addOrder?no=QM-T001&naviagtionName=')
   const form = shownPage(page)

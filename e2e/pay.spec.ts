@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const shownPage = (page: Page) => page.locator('.page-host:visible')
-const sheet = (page: Page) => page.locator('.payment-stand-in:visible')
-
-async function expectPage(page: Page, route: string) {
-  await expect(shownPage(page)).toHaveAttribute('data-page', route)
-  return shownPage(page)
-}
+import { expectPage, logIn, sheet, shownPage } from './support'
 
 async function openTab(page: Page, title: string) {
   const list = await expectPage(page, 'packageCard/pages/myOrders/myOrders')
@@ -17,13 +10,7 @@ async function openTab(page: Page, title: string) {
 }
 
 test('buy and pay a ticket, find it among the orders, pay another after a cancelled try, and refund one', async ({ page }) => {
-  await page.goto('./#/packageMine/pages/loginDm/index')
-  const login = await expectPage(page, 'packageMine/pages/loginDm/index')
-  await login.getByPlaceholder('请输入手机号码').fill('13812345678')
-  await login.locator('input[type="password"]').fill('Quill2024')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录' }).click()
-  const home = await expectPage(page, 'pages/home/home')
+  const home = await logIn(page)
 
   // A dated real-name ticket from the catalogue, for a saved visitor.
   await home.getByRole('button', { name: '立即购票' }).click()

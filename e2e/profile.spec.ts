@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { logIn, shownPage, tab } from './support'
 
-const shownPage = (page: Page) => page.locator('.page-host:visible')
-const tab = (page: Page, text: string) => page.locator('.tab-bar [role="tab"]', { hasText: text })
 const openPicker = (page: Page) => page.locator('.van-popup:visible .van-picker')
 
 // A 1×1 PNG, enough for the file service and the preview.
@@ -9,17 +8,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function logIn(page: Page) {
-  await page.goto('./#/packageMine/pages/loginDm/index')
-  const login = shownPage(page)
-  await expect(login).toHaveAttribute('data-page', 'packageMine/pages/loginDm/index')
-  await login.getByPlaceholder('请输入手机号码').fill('13812345678')
-  await login.getByPlaceholder('请输入密码').fill('Quill2024')
-  await login.getByRole('checkbox', { name: '同意协议' }).click()
-  await login.getByRole('button', { name: '登录' }).click()
-  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/home/home')
-}
 
 test('a member adds a saved visitor and edits the profile with a new picture', async ({ page }) => {
   await logIn(page)
