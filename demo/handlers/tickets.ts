@@ -287,7 +287,14 @@ const ticketOrderHandlers = [
     if (!product) return refuse('该门票不存在或已下架')
     const date = text(body.arriveTime)
     if (!DATE.test(date)) return refuse('游玩日期格式不正确')
-    const asked = body.projectIds === '' ? [] : ids(body.projectIds)
+    // An existing order names its projects as comma-separated text.
+    const asked =
+      typeof body.projectIds === 'string'
+        ? body.projectIds
+            .split(',')
+            .map((id) => id.trim())
+            .filter(Boolean)
+        : ids(body.projectIds)
     if (!asked) return refuse('项目编号格式不正确')
     const orderNo = text(body.orderNo)
     const order = orderNo ? store.ticketOrders.find((o) => o.orderNo === orderNo) : undefined

@@ -106,8 +106,11 @@ export interface FindProgramPlanListBody {
 }
 
 export interface QueryReserveRuleProjectInfoBody {
-  /** The product's project ids, or the empty text when it lists none. */
-  projectIds: (string | number)[] | ''
+  /**
+   * The product's project ids, or the empty text when it lists none; for an existing order, its ids as the
+   * order carries them (a comma-separated text from the order list).
+   */
+  projectIds: (string | number)[] | string
   arriveTime: string
   scenicTicketNo: string
   /** Only when asking for an existing order. */

@@ -23,8 +23,8 @@ import type { ReservationHandOver } from '@/packageCard/pages/projectAppointment
 /** The order whose slots are booked, and how many persons each chosen slot books. */
 export interface ReservationSource {
   orderNo: string
-  /** The order's projects: a list, or the empty text when it names none. */
-  projectIds: (string | number)[] | ''
+  /** The order's projects as it carries them: a list or a text, the empty text when it names none. */
+  projectIds: (string | number)[] | string
   arriveDT: string
   scenicTicketNo: string
   /** The order's ticket count as text; the empty text when unknown. */
@@ -58,17 +58,12 @@ export function readJsonQuery<T extends object>(value: string | undefined): T | 
 }
 
 /**
- * The project ids of an order line, which the order carries as comma-separated text, as the list the slot
- * query takes; the empty text when there are none.
+ * The project ids as the order carries them (the order list's line names them as comma-separated text,
+ * the lookup's hand-over as a list); the empty text when it carries none.
  */
-export function projectIdList(ids: unknown): (string | number)[] | '' {
-  const list = Array.isArray(ids)
-    ? ids.filter(present)
-    : asText(ids)
-        .split(',')
-        .map((id) => id.trim())
-        .filter(Boolean)
-  return list.length ? (list as (string | number)[]) : ''
+export function carriedProjectIds(ids: unknown): (string | number)[] | string {
+  if (Array.isArray(ids)) return ids as (string | number)[]
+  return asText(ids)
 }
 
 /** The order list's order: its line 0 names the projects; every chosen slot books one person. */
@@ -77,7 +72,7 @@ export function sourceOfTicketOrder(order: TicketOrder | undefined): Reservation
   if (!order || !line) return undefined
   return {
     orderNo: asText(order.orderNo),
-    projectIds: projectIdList(line.projectIds),
+    projectIds: carriedProjectIds(line.projectIds),
     arriveDT: asText(line.arriveDT),
     scenicTicketNo: asText(line.scenicTicketNo),
     saleNum: asText(line.saleSum),
@@ -89,7 +84,7 @@ export function sourceOfTicketOrder(order: TicketOrder | undefined): Reservation
 export function sourceOfHandOver(handOver: ReservationHandOver): ReservationSource {
   return {
     orderNo: asText(handOver.orderNo),
-    projectIds: projectIdList(handOver.projectIds),
+    projectIds: carriedProjectIds(handOver.projectIds),
     arriveDT: asText(handOver.arriveDT),
     scenicTicketNo: asText(handOver.scenicTicketNo),
     saleNum: asText(handOver.saleNum),

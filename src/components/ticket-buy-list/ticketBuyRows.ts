@@ -36,6 +36,12 @@ export interface TopicProduct {
 
 const records = <T>(list: unknown): T[] => (Array.isArray(list) ? list.filter((e): e is T => !!e && typeof e === 'object') : [])
 
+/** A special topic's product list as the server gave it, without entries that are not records. */
+export const topicProducts = (list: unknown): TopicProduct[] => records<TopicProduct>(list)
+
+/** The labels as one HTML text joined by "|"; a missing or malformed list shows nothing. */
+export const labelsText = (row: Pick<BuyRow, 'labelList'>): string => (Array.isArray(row.labelList) ? row.labelList.join('|') : '')
+
 export const promotedRows = (list: unknown): BuyRow[] =>
   records<PromotedProduct>(list).map((p) => ({ ...p, price: priceFilter(p.price) }))
 

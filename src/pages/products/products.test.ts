@@ -62,6 +62,15 @@ describe('promoted-products page', () => {
     expect(notes.textContent).toContain('须知')
   })
 
+  it('left within the 300 ms, it asks for nothing', async () => {
+    const sent = watchBodies('/findProductBySalePersonId')
+    const { app, clock } = await openProducts('salesCode=SP1001')
+    await app.pressBack()
+    clock.advance(300)
+    await app.settle()
+    expect(sent).toEqual([])
+  })
+
   it('lists what the seeded sales person promotes', async () => {
     const app = await loaded('salesCode=SP1001')
     expect(names(app)).toEqual(['成人票', '亲子票(1大1小)', '门票+萌宠喂食套票'])

@@ -13,6 +13,7 @@ import { bookedSlots, day, putPaidOrder, watchBodies, watchPage } from '@/compon
 const PAGE = '/pages/ticket/projectReservation'
 const BELOW = '/pages/play/play'
 const QUERY_URL = ServiceBases.baseScenic + '/scenicTicketRemoteAction/queryReserveRuleProjectInfo'
+const RESERVE_URL = ServiceBases.orderCustomer + ServiceBases.api + '/scenicOrderAction/createProjectReserve'
 
 /** The order as the order list hands it over: line 0 names its projects as text. */
 function listed(order: DemoTicketOrder): TicketOrder {
@@ -46,7 +47,7 @@ describe('project reservation of a listed order', () => {
     const sent = watchBodies('/queryReserveRuleProjectInfo')
     const app = await openFor(listed(order))
 
-    expect(sent).toEqual([{ projectIds: ['P-FEED', 'P-PONY'], arriveTime: order.lines[0].arriveDT, orderNo: order.orderNo, scenicTicketNo: 'QM-T008' }])
+    expect(sent).toEqual([{ projectIds: 'P-FEED,P-PONY', arriveTime: order.lines[0].arriveDT, orderNo: order.orderNo, scenicTicketNo: 'QM-T008' }])
     const text = app.text()
     for (const part of ['【动物园门票】', '全天票|可退', '选择时间', '萌宠喂食体验:', '预约项目2:', '09:30-10:30', '剩余']) expect(text).toContain(part)
     expect(chip(app, 'T-FEED-2').textContent).toContain('已预约2人')
@@ -76,6 +77,18 @@ describe('project reservation of a listed order', () => {
     await app.settle()
     expect(app.page().path).toBe(PAGE)
     said.clock.advance(1)
+    await app.settle()
+    expect(app.page().path).toBe(BELOW)
+  })
+
+  it('a reservation taken without a message says "预约提交成功" and goes back', async () => {
+    const said = watchPage()
+    server.use(http.post(RESERVE_URL, () => HttpResponse.json({ code: '200', message: '' })))
+    const app = await openFor(listed(putPaidOrder()))
+    await tapSlot(app, 'T-FEED-1')
+    await submit(app)
+    expect(said.toasts).toEqual(['预约提交成功'])
+    said.clock.advance(1500)
     await app.settle()
     expect(app.page().path).toBe(BELOW)
   })

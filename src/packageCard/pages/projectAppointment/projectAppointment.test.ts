@@ -108,14 +108,16 @@ describe('reservation lookup by phone', () => {
 })
 
 describe('lookup records', () => {
-  it('turns found orders into hand-overs in their order; a missing project list is an empty one; no list is no entries', () => {
+  it('turns found orders into hand-overs in their order; a missing project list is an empty one, an empty entry is skipped; no list is no entries', () => {
     const found = [
       { orderNo: 'A', arriveDT: '2027-01-02', saleSum: 2, scenicTicketName: 'n', scenicTicketNo: 't', reserveRuleProjectTimeMapNumResults: [{ projectId: 5 }, { projectId: 'P' }] },
       { orderNo: 'B', arriveDT: '2027-01-03', saleSum: 1, scenicTicketName: 'm', scenicTicketNo: 'u' },
+      { orderNo: 'C', arriveDT: '2027-01-04', saleSum: 1, scenicTicketName: 'k', scenicTicketNo: 'v', reserveRuleProjectTimeMapNumResults: [null, { projectId: 9 }] },
     ]
     expect(handOversOf(found).map((h) => [h.orderNo, h.saleNum, h.projectIds])).toEqual([
       ['A', 2, [5, 'P']],
       ['B', 1, []],
+      ['C', 1, [9]],
     ])
     expect(handOversOf({ dataList: found })).toEqual([])
   })

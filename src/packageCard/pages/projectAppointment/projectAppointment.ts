@@ -34,7 +34,7 @@ export function toHandOver(order: ReservableOrder): ReservationHandOver {
     saleNum: order.saleSum,
     scenicTicketName: order.scenicTicketName,
     scenicTicketNo: order.scenicTicketNo,
-    projectIds: projects.map((p) => p.projectId),
+    projectIds: projects.filter((p) => !!p && typeof p === 'object').map((p) => p.projectId),
   }
 }
 

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
+import { ServiceBases } from '@/common/api/serviceBases'
 import { PANDA_TOPIC_PLACE } from '@demo/seed/codes'
 import { store } from '@demo/store'
 import { IsPtInPoly } from '@/common/utils/util'
@@ -121,6 +124,23 @@ describe('special-topic page', () => {
     const app = await openTopic(encodeURIComponent('S&x=1'))
     await buyFirst(app)
     expect(app.page().options).toEqual({ no: 'QM-T001', specialTopicId: 'S%26x%3D1', source: 'special' })
+  })
+
+  it('a topic list with broken entries shows the sound ones and still sells', async () => {
+    phone(north(0))
+    server.use(
+      http.post(ServiceBases.orderInformation + '/miniSpecialTopicAction/findSpecialTopicTicketProduct', () =>
+        HttpResponse.json({
+          code: '200',
+          data: { limitBuyRangeFlag: 2, buyRange: 0, scenicTicketDetailList: [null, { scenicTicketNo: 'QM-T001', scenicTicketName: '成人票', labelList: '实名制', salePrice: 100 }] },
+        }),
+      ),
+    )
+    const app = await openTopic('ST-ANY')
+    expect([...app.el().querySelectorAll('.ticket-buy-row__name')].map((e) => e.textContent)).toEqual(['成人票'])
+    expect(app.el().querySelector('.ticket-buy-row__labels')!.textContent).toBe('')
+    await buyFirst(app)
+    expect(app.page().fullPath).toBe(ORDER('QM-T001', 'ST-ANY'))
   })
 
   it('the demo topic\'s place lies inside the park', () => {

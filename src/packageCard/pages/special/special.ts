@@ -28,9 +28,11 @@ export interface TopicState {
   isLocation: boolean
 }
 
-/** Sets every product's distance from the phone to the topic's place, when the phone's position is known. */
+/** Sets every product's distance from the phone to the topic's place, when both are known. */
 export function setDistances(s: TopicState): void {
   if (s.latitude === undefined || s.latitude === null) return
+  // A topic without a place gets no distances, so flag 1 refuses every purchase.
+  if (!s.tencentLAL) return
   const [lat, lng] = (s.tencentLAL ?? '').split(',')
   for (const product of s.products) product.distance = getLatLngDistances(lat, lng, s.latitude, s.longitude)
 }
