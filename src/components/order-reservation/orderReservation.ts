@@ -124,6 +124,8 @@ export function reservationBody(source: ReservationSource, projects: PanelProjec
 export function useOrderReservation() {
   const state = reactive({ projects: [] as PanelProject[], selected: {} as ChoiceMap, submitting: false })
   let source: ReservationSource | undefined
+  // Set once the server took the reservation: the page is on its way back and must not book again.
+  let taken = false
 
   async function load(from: ReservationSource) {
     source = from
@@ -151,9 +153,12 @@ export function useOrderReservation() {
     if (refused) toast(refused)
   }
 
-  /** Resolves true when the reservation was taken. One request at a time: taps meanwhile are ignored. */
+  /**
+   * Resolves true when the reservation was taken. One request at a time, and none after a taken one:
+   * taps meanwhile are ignored.
+   */
   async function submit(): Promise<boolean> {
-    if (state.submitting) return false
+    if (state.submitting || taken) return false
     if (chosenSlotCount(state.projects) === 0 || !source) {
       toast('请至少选择一个预约项目')
       return false
@@ -162,6 +167,7 @@ export function useOrderReservation() {
     try {
       const reply = await createProjectReserve(reservationBody(source, state.projects))
       if (isExactlyOk(reply.code)) {
+        taken = true
         showToast({ title: reply.message || '预约提交成功', icon: 'success' })
         return true
       }

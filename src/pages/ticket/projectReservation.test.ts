@@ -81,12 +81,15 @@ describe('project reservation of a listed order', () => {
     expect(app.page().path).toBe(BELOW)
   })
 
-  it('a reservation taken without a message says "预约提交成功" and goes back', async () => {
+  it('a reservation taken without a message says "预约提交成功" and goes back; a tap before that books nothing more', async () => {
     const said = watchPage()
     server.use(http.post(RESERVE_URL, () => HttpResponse.json({ code: '200', message: '' })))
     const app = await openFor(listed(putPaidOrder()))
     await tapSlot(app, 'T-FEED-1')
+    const sent = watchBodies('/createProjectReserve')
     await submit(app)
+    await submit(app)
+    expect(sent).toHaveLength(1)
     expect(said.toasts).toEqual(['预约提交成功'])
     said.clock.advance(1500)
     await app.settle()
