@@ -34,7 +34,12 @@ describe('display filters', () => {
     expect(codeFilter(value, name)).toBe(text)
   })
 
-  it('codeFilter without a stored dictionary gives the empty text', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['a stored null', 'null'],
+    ['an entry that is not a list', JSON.stringify({ PAY_FLAG: { codeKey: 1, codeValue: '已支付' } })],
+  ])('codeFilter with %s gives the empty text', (_, stored) => {
+    if (stored !== undefined) setStorage('codeObj', stored)
     expect(codeFilter('1', 'PAY_FLAG')).toBe('')
   })
 })

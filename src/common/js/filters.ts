@@ -22,21 +22,25 @@ export function formDateFilter(value: string | number | Date): string {
 function dictionary(): CodeDictionary {
   const raw = getStorage('codeObj')
   if (!raw) return {}
-  if (typeof raw === 'object') return raw as CodeDictionary
-  try {
-    return JSON.parse(String(raw)) as CodeDictionary
-  } catch {
-    return {}
+  let parsed: unknown = raw
+  if (typeof raw !== 'object') {
+    try {
+      parsed = JSON.parse(String(raw))
+    } catch {
+      return {}
+    }
   }
+  return parsed && typeof parsed === 'object' ? (parsed as CodeDictionary) : {}
 }
 
 /** Code keys to their texts: each comma-separated piece becomes its text, or "" when the dictionary has none. */
 export function codeFilter(value: unknown, codeName: string): string {
-  const entries = dictionary()[codeName] ?? []
-  if (entries.length === 0) return ''
+  // The dictionary is the server's: a name whose entry is not a list translates nothing.
+  const entries: unknown = dictionary()[codeName]
+  if (!Array.isArray(entries) || entries.length === 0) return ''
   return String(value ?? '')
     .split(',')
     // Keys compare loosely, as the dictionary mixes 1 and "1".
-    .map((piece) => entries.find((e) => e.codeKey == piece)?.codeValue ?? '')
+    .map((piece) => (entries as CodeDictionary[string]).find((e) => e?.codeKey == piece)?.codeValue ?? '')
     .join(',')
 }
