@@ -57,15 +57,17 @@ describe('launch', () => {
     expect(toasts.concat(modals)).toEqual([])
   })
 
-  it('keeps the stored dictionary and layer when their fetches fail', async () => {
+  it('keeps the stored dictionary, layer and theme when their fetches fail or bring no value', async () => {
+    store.mallConfig.theme = 4
     launch()
     await settle()
-    const before = [getStorage('codeObj'), getStorage('layerId')]
+    const before = [getStorage('codeObj'), getStorage('layerId'), 'theme4', 'theme4']
     failNext('/codeAction/findCode', 'network')
     failNext('/zooMapAction/getMapId', { code: '500', message: '' })
+    store.mallConfig.theme = undefined as unknown as number
     launch()
     await settle()
-    expect([getStorage('codeObj'), getStorage('layerId')]).toEqual(before)
+    expect([getStorage('codeObj'), getStorage('layerId'), appGlobalData.theme, $Cache.get('theme')]).toEqual(before)
   })
 
   it('starting offline says so once and runs the launch when the network comes back', async () => {

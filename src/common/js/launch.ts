@@ -85,13 +85,17 @@ export function launch(): void {
   )
   getMapId().then(
     (res) => {
-      if (String(res.code) === '200') setStorage('layerId', res.data)
+      // A success without an id keeps the layer already known.
+      if (String(res.code) === '200' && res.data !== undefined && res.data !== null && res.data !== '') setStorage('layerId', res.data)
     },
     () => undefined,
   )
   getTheme().then(
     (res) => {
-      const theme = 'theme' + Number((res.data as { value?: unknown } | undefined)?.value)
+      const value = (res.data as { value?: unknown } | null | undefined)?.value
+      // Without a usable number the mall keeps the theme it already has, rather than "themeNaN".
+      if (value === undefined || value === null || value === '' || !Number.isFinite(Number(value))) return
+      const theme = 'theme' + Number(value)
       appGlobalData.theme = theme
       $Cache.set('theme', theme)
     },

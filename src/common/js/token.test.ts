@@ -142,12 +142,21 @@ describe('token upkeep', () => {
     expect(getStorage('TOKEN')).toBe('old-token')
   })
 
-  it('a log-out while the re-login is under way is not undone by its reply', async () => {
+  it.each<[string, () => void, string | undefined]>([
+    [
+      'a log-out',
+      () => {
+        removeStorage('TOKEN')
+        removeStorage('phone')
+      },
+      undefined,
+    ],
+    ['a password login of the same member', () => setStorage('TOKEN', 'login-token'), 'login-token'],
+  ])('%s while the re-login is under way is not undone by its reply', async (_, meanwhile, kept) => {
     const clock = await loggedIn()
     server.use(
       http.post(LOGIN, () => {
-        removeStorage('TOKEN')
-        removeStorage('phone')
+        meanwhile()
         return HttpResponse.json({ code: '200', message: 'ok', data: { access_token: 'late-token' } })
       }),
     )
@@ -156,7 +165,7 @@ describe('token upkeep', () => {
     clock.advance(HOUR)
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     await settle()
-    expect(getStorage('TOKEN')).toBeUndefined()
+    expect(getStorage('TOKEN')).toBe(kept)
   })
 })
 

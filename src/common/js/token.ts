@@ -26,9 +26,10 @@ const storedPhone = (): string => {
 async function renewToken(): Promise<void> {
   const phone = storedPhone()
   if (!phone) return
-  const password = await getSecret('password')
+  const password = await getSecret('password').catch(() => undefined)
   // Without a password the server can only refuse, and would say so every hour.
   if (!password) return
+  const tokenBefore = getStorage('TOKEN')
   let reply: ApiResponse<LoginResult>
   try {
     reply = await memberLogin({ cellphoneOrEmail: phone, loginType: 1, password })
@@ -38,8 +39,9 @@ async function renewToken(): Promise<void> {
   }
   const token = isRecord(reply.data) ? reply.data.access_token : undefined
   if (String(reply.code) !== '200' || typeof token !== 'string' || !token) return
-  // A log-out (or another member's login) while the re-login was under way must not be undone by it.
-  if (storedPhone() !== phone) return
+  // A log-out, or a login that stored a token of its own, while the re-login was under way must not be
+  // undone by it.
+  if (storedPhone() !== phone || getStorage('TOKEN') !== tokenBefore) return
   setStorage('TOKEN', token)
 }
 

@@ -194,10 +194,11 @@ describe('appUpdate: the Android download', () => {
     expect([w.closed, p.listeners.size, getStorage('network'), getStorage('networkChange')]).toEqual([true, 0, 1, 1])
   })
 
-  it.each<[string, Fault]>([
-    ['an HTTP error', { status: 404 }],
-    ['a broken connection', 'network'],
-  ])('after %s installs nothing, shows nothing and frees the page', async (_, fault) => {
+  it.each<[string, Fault, number]>([
+    ['an HTTP error', { status: 404 }, 0],
+    // Still watching the network, so that its return can offer the download again.
+    ['a broken connection', 'network', 1],
+  ])('after %s installs nothing, shows nothing and frees the page', async (_, fault, watching) => {
     const p = phone()
     publish(7, '3.2.0')
     failNext(NEW_APK_PATH, fault)
@@ -205,7 +206,23 @@ describe('appUpdate: the Android download', () => {
     ;(await p.dialog(1)).answer(true)
     await vi.waitFor(() => expect(p.waits[0]?.closed).toBe(true))
     await settle()
-    expect([p.done, p.dialogs.length, p.toasts, p.listeners.size]).toEqual([[], 1, [], 0])
+    expect([p.done, p.dialogs.length, p.toasts, p.listeners.size]).toEqual([[], 1, [], watching])
+  })
+
+  it('a download broken by the network is offered again when the network comes back', async () => {
+    const p = phone()
+    publish(7, '3.2.0')
+    failNext(NEW_APK_PATH, 'network')
+    appUpdate()
+    ;(await p.dialog(1)).answer(true)
+    await vi.waitFor(() => expect(p.waits[0]?.closed).toBe(true))
+    p.change('wifi')
+    p.clock.advance(3000)
+    const notice = await p.dialog(2)
+    expect(notice.content).toBe(UNSTABLE_NOTICE)
+    notice.answer(true)
+    await vi.waitFor(() => expect(p.done).toEqual(['install:blob:']))
+    expect([p.waits.length, p.waits[1].closed, p.listeners.size]).toEqual([2, true, 0])
   })
 })
 

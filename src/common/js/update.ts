@@ -101,10 +101,6 @@ function androidUpdate(appUrl: string): void {
     setStorage(NETWORK, 1)
     const download: Download = { controller: new AbortController(), waiting: waitingDialog('正在下载') }
     current = download
-    const finished = () => {
-      download.waiting.close()
-      if (current === download) stopWatching()
-    }
     downloadPackage(
       appUrl,
       ({ progress }) => {
@@ -119,12 +115,14 @@ function androidUpdate(appUrl: string): void {
     ).then(
       (result) => {
         // A download that ended without the package must not leave the page blocked by the dialog.
-        finished()
+        download.waiting.close()
+        if (current === download) stopWatching()
         if (result.statusCode === 200) void installPackage(result.tempFilePath).catch(() => undefined)
       },
       () => {
-        // A download stopped for a restart is replaced by the new one; any other end frees the page.
-        if (!download.controller.signal.aborted) finished()
+        // A download stopped for a restart is replaced by the new one. A broken one frees the page, but the
+        // watch on the network stays: when the network comes back, its notice offers the download again.
+        if (!download.controller.signal.aborted) download.waiting.close()
       },
     )
   }
@@ -178,7 +176,7 @@ function androidUpdate(appUrl: string): void {
 
 /** Offers a newer release, if there is one; run once by the launch, which does not wait for it. */
 export function appUpdate(): void {
-  void check()
+  void check().catch(() => undefined)
 }
 
 async function check(): Promise<void> {

@@ -81,6 +81,14 @@ describe('uploadPicture', () => {
   })
 
   it.each([
+    ['a text', '/group1/M00/face.png'],
+    ['a list', [{ filePath: '/group1/M00/face.png' }]],
+  ])('"200" whose data is %s is no success', async (_, data) => {
+    server.use(http.post(UPLOAD_ADDRESS, () => HttpResponse.json({ code: '200', message: 'ok', data })))
+    expect((await uploadPicture(PICTURE())).status).toBe('other')
+  })
+
+  it.each([
     ['the profile picture', '正在上传中...', ['loading:正在上传中...', 'hide']],
     ['a picker that marks its own entry', null, []],
   ])('loading text for %s', async (_, loadingTitle, expected) => {

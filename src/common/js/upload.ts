@@ -61,7 +61,9 @@ function parseReply(text: string): ApiResponse | undefined {
 function sort(reply: ApiResponse | undefined): UploadOutcome {
   if (!reply) return { status: 'failed' }
   const code = reply.code === undefined || reply.code === null ? '' : String(reply.code)
-  if (code === '200' && reply.data) return { status: 'stored', file: reply.data as FileRef, reply: reply as ApiResponse<FileRef> }
+  // Only a record can be a FileRef; anything else would leave the page without a path to save.
+  const data: unknown = reply.data
+  if (code === '200' && data !== null && typeof data === 'object' && !Array.isArray(data)) return { status: 'stored', file: reply.data as FileRef, reply: reply as ApiResponse<FileRef> }
   if (code === '51001') return { status: 'refused', reply }
   if (EXPIRED.has(code)) return { status: 'expired', reply }
   return { status: 'other', reply }
