@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { tip } from './toast'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
@@ -179,5 +180,61 @@ describe('park request function: login expiry', () => {
     await app.settle()
     expect(spy).toHaveBeenCalledTimes(3)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['packageMine/pages/loginDm/index'])
+  })
+})
+
+describe('tip', () => {
+  const NINETEEN = '票'.repeat(19)
+  const TWENTY = '票'.repeat(20)
+  it.each([
+    ['null', null, []],
+    ['no argument', undefined, []],
+    ['a short text', '已保存', ['toast:已保存']],
+    ['the empty text', '', ['toast:']],
+    ['a record stands for its message', { message: '已保存' }, ['toast:已保存']],
+    ['a record without message is the empty text', {}, ['toast:']],
+    ['19 characters', NINETEEN, [`toast:${NINETEEN}`]],
+    ['20 characters', TWENTY, [`modal:提示:${TWENTY}:confirm only`]],
+  ] as const)('%s', (_, msg, shownTexts) => {
+    const shown: string[] = []
+    installPlatform({
+      feedback: {
+        showToast: ({ title, icon, duration }) => void shown.push(icon === 'none' && duration === 2000 ? `toast:${title}` : 'bad toast'),
+        showModal: async ({ title, content, showCancel }) => {
+          shown.push(`modal:${title}:${content}:${showCancel === false ? 'confirm only' : 'with cancel'}`)
+          return { confirm: true, cancel: false }
+        },
+      },
+    })
+    tip(msg as Parameters<typeof tip>[0])
+    expect(shown).toEqual(shownTexts)
+  })
+})
+
+describe('a fresh start', () => {
+  // A fresh copy of the modules: the store reads storage when it is created, and no page framework runs.
+  async function fresh() {
+    vi.resetModules()
+    return { Store: (await import('./store')).Store, request: (await import('./request')).request }
+  }
+
+  it('the Store starts from storage and mirrors each change there', async () => {
+    setStorage('loginDialogShow', 'true')
+    setStorage('redirectUrl', '/pages/ticket/ticket')
+    const { Store: store } = await fresh()
+    expect([store.loginDialogShow, store.redirectUrl, store.orgBusinessType]).toEqual([true, '/pages/ticket/ticket', undefined])
+    store.setOrgBusinessType()
+    expect([store.orgBusinessType, getStorage('orgBusinessType')]).toEqual([1, 1])
+    store.setOrgBusinessType(4)
+    store.setRedirectUrl('/pages/home/home')
+    expect([store.orgBusinessType, getStorage('orgBusinessType'), getStorage('redirectUrl')]).toEqual([4, 4, '/pages/home/home'])
+  })
+
+  it('a login expiry before any page is open only clears storage, and still answers', async () => {
+    const { request: freshRequest } = await fresh()
+    setStorage('TOKEN', 'old')
+    failNext('/codeAction/findCode', { code: '51007', message: '登录过期' })
+    expect((await freshRequest({ url: FIND_CODE })).code).toBe('51007')
+    expect(getStorage('TOKEN')).toBeUndefined()
   })
 })

@@ -27,13 +27,22 @@ function asEnvelope(body: unknown): ApiResponse {
   return body && typeof body === 'object' ? (body as ApiResponse) : ({ code: undefined, data: undefined } as unknown as ApiResponse)
 }
 
+function openPages() {
+  try {
+    return getCurrentPages()
+  } catch {
+    // No page framework yet: there is only the clearing to do, and the caller must still get its answer.
+    return []
+  }
+}
+
 // Several calls can come back expired at once; the login page is opened for the first of them only.
 let openingLogin = false
 
 async function onLoginExpired(): Promise<void> {
   clearStorage()
   await removeSecret('password').catch(() => undefined)
-  const page = getCurrentPages().at(-1)
+  const page = openPages().at(-1)
   if (!page) return
   // A late expiry while the login page is already up must not make the login page its own way back.
   if (page.path === LOGIN_PAGE) return

@@ -10,7 +10,7 @@ type TipArgument = string | { message?: string | null } | null | undefined
 /** Shows a message: nothing for null, a toast for a short text (the empty text too), a dialog for a long one. */
 export function tip(msg?: TipArgument): void {
   if (msg === null || msg === undefined) return
-  const text = typeof msg === 'object' ? (msg.message ?? '') : String(msg)
+  const text = String(typeof msg === 'object' ? (msg.message ?? '') : msg)
   // Only the text reaches the log, never a whole reply.
   debugLog('信息提示', text)
   if (text.length >= MODAL_LENGTH) void showModal({ title: '提示', content: text, showCancel: false })
