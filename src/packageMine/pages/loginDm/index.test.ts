@@ -176,6 +176,24 @@ describe('password login', () => {
     expect(memberTokens()).toHaveLength(1)
     expect(routes()).toEqual(['/pages/ticket/ticket'])
   })
+
+  it('a login answered after the member left the page stands, but navigates nowhere', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const loginUrl = ServiceBases.baseMember + '/memberLoginRegisterAction/memberLogin'
+    server.use(http.post(loginUrl, async () => (await held, undefined)))
+    const app = await openLogin('/pages/play/play', '/pages/ticket/ticket')
+    await navigateTo({ url: LOGIN })
+    await app.settle()
+    await fillLogin(app)
+    await press(app, '登录')
+    await app.pressBack()
+    await app.settle()
+    release()
+    await app.settle()
+    expect(getStorage('TOKEN')).toBe(memberTokens()[0][0])
+    expect(routes()).toEqual(['/pages/play/play', '/pages/ticket/ticket'])
+  })
 })
 
 describe('return after a login', () => {

@@ -1,7 +1,7 @@
 // The login page's rules and its road after a login: the checks in the order the member meets them, what
 // a login keeps, the mall login, and where the page returns. One page, three modes: password login,
 // registration and password reset (the last two with an SMS code).
-import { reactive } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { appRegistry, memberLogin, resetPw, type LoginResult } from '@/common/api'
 import { generateDynamicCode } from '@/common/api/cardService'
 import { mobile } from '@/common/api/mall'
@@ -162,6 +162,10 @@ export function useLoginPage() {
   const countdown = useCountdown(60, '获取验证码', (left) => `${left}s后重新获取`)
   // A login, registration or reset in flight: further taps on its button are ignored.
   let busy = false
+  // Set once the page is closed: a login that finishes afterwards still stands, but must not navigate
+  // away from whatever page is on top by then.
+  let closed = false
+  if (getCurrentScope()) onScopeDispose(() => (closed = true))
 
   const form = (): LoginForm => ({ phone: state.phone, code: state.code, password: state.password, agreed: state.checkValue })
   const emptyFields = () => {
@@ -209,10 +213,11 @@ export function useLoginPage() {
     void navigateTo({ url: `${WEB_VIEW_PAGE}?type=${type}` }).catch(() => undefined)
   }
 
-  async function passwordLogin(): Promise<void> {
-    const fault = loginFault(form())
+  /** `typed` is what a registration just sent, so a change to the fields meanwhile cannot log in another account. */
+  async function passwordLogin(typed: LoginForm = form()): Promise<void> {
+    const fault = loginFault(typed)
     if (fault) return say(fault)
-    const { phone, password } = state
+    const { phone, password } = typed
     let reply: ApiResponse<LoginResult>
     try {
       reply = await memberLogin({ cellphoneOrEmail: phone, loginType: 1, password })
@@ -223,13 +228,15 @@ export function useLoginPage() {
     if (!isOk(reply) || typeof token !== 'string' || !token) return say(reply.message)
     await keepLogin(phone, password, token)
     await mallLogin(phone, token)
+    if (closed) return
     await goAfterLogin(state.backUrl).catch(() => undefined)
   }
 
   async function confirm(): Promise<void> {
-    const fault = confirmFault(form(), state.isForgot)
+    const typed = form()
+    const fault = confirmFault(typed, state.isForgot)
     if (fault) return say(fault)
-    const { phone, password, code } = state
+    const { phone, password, code } = typed
     if (state.isForgot) {
       let reply: ApiResponse
       try {
@@ -250,7 +257,7 @@ export function useLoginPage() {
       return sayRejection(e)
     }
     if (!isOk(reply)) return say(reply.message)
-    await passwordLogin()
+    await passwordLogin(typed)
   }
 
   const guarded = (action: () => Promise<void>) => async () => {

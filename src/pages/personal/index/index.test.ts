@@ -7,6 +7,7 @@ import { store } from '@demo/store'
 import { memberLogin } from '@/common/api'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { GLOBAL } from '@/common/js/config'
+import { useAppStore } from '@/common/js/mall/store'
 import { installPlatform } from '@/platform'
 import type { ModalResult } from '@/platform/feedback'
 import { getSecret, setSecret } from '@/platform/secureStore'
@@ -228,11 +229,14 @@ describe('member centre: log-out', () => {
     const shown = watchFeedback()
     const calls = watchLogout(reply)
     const app = await openApp(CENTRE)
+    useAppStore().LOGIN({ token: 'mall-10002' })
+    useAppStore().SETUID(7)
     expect(getStorage('userId')).toBe('10002')
     await app.tap('退出登录')
     expect(calls).toEqual(['bearer ' + token])
-    for (const key of ['TOKEN', 'phone', 'phone1', 'userId', 'salesCode']) expect(getStorage(key)).toBeUndefined()
+    for (const key of ['TOKEN', 'phone', 'phone1', 'userId', 'salesCode', 'LOGIN_STATUS_TOKEN']) expect(getStorage(key)).toBeUndefined()
     expect(await getSecret('password')).toBeUndefined()
+    expect([useAppStore().token, useAppStore().uid]).toEqual(['', null])
     expect(fullPaths(app)).toEqual(['/pages/home/home'])
     expect(shown.filter((s) => s.startsWith('toast:'))).toEqual(toasts)
   })

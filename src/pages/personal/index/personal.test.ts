@@ -77,6 +77,12 @@ describe('share content', () => {
       param: '888888888QM100020001',
     })
   })
+
+  it('keeps an odd promotion code inside its own query value', () => {
+    const { path } = shareContent('a&share=0#x')
+    const query = new URLSearchParams(path.split('?')[1])
+    expect([query.get('salesCode'), query.getAll('share')]).toEqual(['a&share=0#x', ['1']])
+  })
 })
 
 describe('shortcut icons', () => {

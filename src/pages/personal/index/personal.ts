@@ -128,7 +128,8 @@ export interface ShareContent {
 export function shareContent(salesCode: string): ShareContent {
   return {
     title: '我的分享',
-    path: '/pages/products/products?salesCode=' + salesCode + '&share=1',
+    // The code is the server's text: encoded, it stays one query value (the products page decodes it).
+    path: '/pages/products/products?salesCode=' + encodeURIComponent(salesCode) + '&share=1',
     param: '888888888' + salesCode,
   }
 }
