@@ -14,11 +14,12 @@ export const timeSuffix = (at: number = now()): string => dayjs(at).format('HHmm
 
 /** The number as the server must receive it: a type-7 number gets the time of saving appended. */
 export function certificateNoToSend(certificateTypeId: unknown, typed: string, at: number = now()): string {
-  return isTimeSuffixed(certificateTypeId) ? typed + timeSuffix(at) : typed
+  return isTimeSuffixed(certificateTypeId) ? (typed ?? '') + timeSuffix(at) : typed
 }
 
 /** The number as shown or put into a form: a type-7 number loses its last six characters. */
-export function shownCertificateNo(certificateTypeId: unknown, certificateNo: string | null | undefined): string {
-  const no = certificateNo ?? ''
+export function shownCertificateNo(certificateTypeId: unknown, certificateNo: string | number | null | undefined): string {
+  // Records come from the server or a route's JSON, where a number may arrive as a JSON number.
+  const no = certificateNo === null || certificateNo === undefined ? '' : String(certificateNo)
   return isTimeSuffixed(certificateTypeId) ? no.slice(0, Math.max(0, no.length - SUFFIX_LENGTH)) : no
 }

@@ -2,8 +2,8 @@
 import { ServiceBases } from '@/common/api/serviceBases'
 
 /** The picture of a coupon's code; the code is one path segment, so no character of it can change the address. */
-export const barcodeImageUrl = (couponQrCode: string): string =>
-  ServiceBases.URL_BASE + '/base-new/getBarcodeImg/' + encodeURIComponent(couponQrCode)
+export const barcodeImageUrl = (couponQrCode: string | null | undefined): string =>
+  ServiceBases.URL_BASE + '/base-new/getBarcodeImg/' + encodeURIComponent(couponQrCode ?? '')
 
 /** Staff-family vouchers open the order form in their own mode. */
 export const isStaffFamilyVoucher = (couponName: string | undefined): boolean => (couponName ?? '').includes('员工家属')

@@ -113,6 +113,23 @@ describe('account cancellation', () => {
     expect(app.stack.pages().map((p) => p.path)).toEqual([HOME])
   })
 
+  it('a second tap while one cancellation runs asks nothing and sends nothing more', async () => {
+    const { shown, clock, signOuts } = setUp([true, true])
+    await loginAs('10001')
+    const app = await openApp(HOME, { pages: { [HOME]: Home } })
+    await app.stack.open(CANCEL)
+    await app.settle()
+    const cell = app.el().querySelector<HTMLElement>('.van-cell')!
+    cell.click()
+    cell.click()
+    await app.settle()
+    cell.click()
+    await app.settle()
+    clock.advance(2000)
+    await app.settle()
+    expect([shown.filter((s) => s.startsWith('loading')).length, signOuts.length, app.page().path]).toEqual([1, 1, HOME])
+  })
+
   it.each([
     ['a failed card list', () => failNext('/scenicCardAction/findCusCardList', 'network'), 0],
     ['a card list without data', () => failNext('/scenicCardAction/findCusCardList', { code: '200', message: 'ok' }), 0],

@@ -15,26 +15,43 @@ const FORGET_AFTER_MS = 2000
 
 const isOk = (code: unknown) => String(code) === '200'
 
+// One cancellation at a time: a second tap while one runs (or while the login is about to be forgotten)
+// must not ask again or send a second cancellation.
+let running = false
+
 /** Runs the whole cancellation from the tap on "注销"; resolves when the flow has ended or been handed to the timer. */
 export async function cancelAccount(): Promise<void> {
+  if (running) return
+  running = true
+  let cancelled = false
+  try {
+    cancelled = await askAndCancel()
+  } finally {
+    if (!cancelled) running = false
+  }
+  if (cancelled) clock.setTimeout(() => void forgetLogin().finally(() => (running = false)), FORGET_AFTER_MS)
+}
+
+/** The checks, the two questions and the server's cancellation; true once the account is gone. */
+async function askAndCancel(): Promise<boolean> {
   loading('加载中...')
   let cards
   try {
     cards = await findCusCardList()
   } catch {
-    return // the request function has shown why
+    return false // the request function has shown why
   } finally {
     hideLoading()
   }
-  if (!isOk(cards.code) || !Array.isArray(cards.data)) return
+  if (!isOk(cards.code) || !Array.isArray(cards.data)) return false
   if (cards.data.length > 0) {
     await modal({ title: '温馨提示', content: '该用户已绑定年卡，暂不支持注销' })
-    return
+    return false
   }
   const first = await modal({ title: '温馨提示', content: '注销后所有订单数据都无法再查看，是否确认注销？', isCancel: true })
-  if (!first.confirm) return
+  if (!first.confirm) return false
   const second = await modal({ title: '确认注销', content: '是否确认注销？', isCancel: true })
-  if (!second.confirm) return
+  if (!second.confirm) return false
 
   let reply
   try {
@@ -42,11 +59,11 @@ export async function cancelAccount(): Promise<void> {
   } catch (e) {
     const message = (e as { message?: unknown } | null)?.message
     if (typeof message === 'string' && message) infoTip(message, 2000)
-    return
+    return false
   }
-  if (!isOk(reply.code)) return
+  if (!isOk(reply.code)) return false
   infoTip('注销成功', 2000)
-  clock.setTimeout(() => void forgetLogin(), FORGET_AFTER_MS)
+  return true
 }
 
 async function forgetLogin() {

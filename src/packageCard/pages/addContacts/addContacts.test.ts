@@ -103,6 +103,20 @@ describe('adding a contact', () => {
     expect(app.page().path).toBe(LIST)
   })
 
+  it('a quick second tap, or one while the answer stands, adds nothing more', async () => {
+    const { app, clock } = await openForm('10003')
+    const sent = watchRequests('/addMemberFrequentContact')
+    await fill(app, '陈小满', '身份证', '110101199003070016', '18600002222')
+    const button = app.el().querySelector<HTMLElement>('.add-contacts__save')!
+    button.click()
+    button.click()
+    await app.settle()
+    await app.tap('.add-contacts__save')
+    clock.advance(1000)
+    await app.settle()
+    expect([sent.length, store.contacts.get('10003')!.length, app.page().path]).toEqual([1, 1, LIST])
+  })
+
   it('drops the empty entries of the type list', async () => {
     server.use(
       http.post(ServiceBases.base + '/capi/certificateTypeAction/selectCertificateTypeList', () =>

@@ -122,6 +122,18 @@ describe('deleting a contact', () => {
     expect([cards(app).length, footer(app), store.contacts.get('10003')]).toEqual([0, undefined, []])
   })
 
+  it('a quick second "删除" asks once and deletes once', async () => {
+    await loginAs('10001')
+    const shown = watchFeedback()
+    const sent = watchRequests('/deleteMemberFrequentContact')
+    const app = await openApp(LIST)
+    const button = app.el().querySelector<HTMLElement>('.contacts__delete')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect([shown, sent.length, store.contacts.get('10001')!.length]).toEqual([['modal:删除该联系人:', 'success:删除成功'], 1, 11])
+  })
+
   it.each([
     ['cancelled', false, undefined, 12],
     ['refused', true, { code: '53601', message: '该联系人已被订单使用' }, 12],

@@ -29,6 +29,9 @@ describe('certificate type 7', () => {
     ['7', '12345', ''],
     [1, '330106199005120027', '330106199005120027'],
     [7, null, ''],
+    // A number that travelled as a JSON number is still cut, and still shown.
+    [7, 12345678090507, '12345678'],
+    [2, 12345678, '12345678'],
   ])('type %s number %s is shown as %s', (type, stored, shown) => {
     expect(shownCertificateNo(type, stored)).toBe(shown)
   })

@@ -4,6 +4,7 @@ import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { setStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../../test/openApp'
+import { watchRequests } from '../contacts/testSupport'
 
 const CENTRE = '/packageCard/pages/my_coupon/my_coupon'
 const BIND = '/packageCard/pages/couponBind/couponBind'
@@ -70,5 +71,21 @@ describe('coupon bind page', () => {
     clock.advance(1)
     await app.settle()
     expect(app.page().path).toBe(CENTRE)
+  })
+
+  it('after a bind, a further tap sends nothing, and a page left by hand does not take the one below with it', async () => {
+    const { clock } = setUp()
+    const sent = watchRequests('/bindCoupon')
+    const app = await openApp('/pages/personal/index/index')
+    await app.stack.open(CENTRE)
+    await app.stack.open(BIND)
+    await app.settle()
+    await type(app, 'BIND2024B2')
+    await app.tap('确定')
+    await app.tap('确定')
+    await app.pressBack()
+    clock.advance(1500)
+    await app.settle()
+    expect([sent.length, app.page().path]).toEqual([1, CENTRE])
   })
 })

@@ -108,6 +108,16 @@ describe('voucher picker', () => {
     expect(handedBack.map(([, codes]) => codes)).toEqual([['QM10001004', 'QM10001003']])
   })
 
+  it('a quick second "确定" hands back nothing more', async () => {
+    const { handedBack } = setUp()
+    const app = await openPicker({})
+    const button = app.el().querySelector<HTMLElement>('.coupon-list__confirm')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect([handedBack.length, app.page().path]).toEqual([1, FORM])
+  })
+
   it.each([
     ['no usable voucher for the product', () => undefined, '20009999'],
     ['a refused list', () => failNext('/memberAction/findMemAvailableCouponList', { code: '51001', message: '暂不可用' }), ADULT_TICKET],

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { http } from 'msw'
 import { failNext } from '@demo/faults'
+import { server } from '@demo/node'
+import { parkOk } from '@demo/respond'
 import { store } from '@demo/store'
 import type { DemoCoupon } from '@demo/seed/coupons'
 import { ServiceBases } from '@/common/api/serviceBases'
@@ -166,6 +169,39 @@ describe('"去使用"', () => {
     await tapUse(app, cardOf(app, '成人票兑换券'))
     expect(app.page().path).toBe(WALLET)
     expect(shown.filter((s) => s.startsWith('toast'))).toEqual(messages)
+  })
+
+  it('a later tap whose detail fails still leads to the product an earlier detail named', async () => {
+    const { clock } = watch()
+    const app = await openWallet()
+    await tapUse(app, cardOf(app, '成人票兑换券'))
+    await app.pressBack()
+    clock.advance(4000)
+    failNext('/memberAction/getMemCouponInfoDetail', 'network')
+    await tapUse(app, cardOf(app, '成人票兑换券'))
+    expect(app.page().fullPath).toBe('/pages/ticket/addOrder?couponType=&no=QM-T001')
+  })
+
+  it('a detail that answers after the wallet was left opens nothing', async () => {
+    watch()
+    loginAs('10001')
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((r) => (answer = r))
+    server.use(
+      http.post(ServiceBases.baseMember + '/capi/memberAction/getMemCouponInfoDetail', async () => {
+        await answered
+        return parkOk({ couponProductResults: [{ productId: 'QM-T001' }] })
+      }),
+    )
+    const CENTRE = '/pages/personal/index/index'
+    const app = await openApp(CENTRE, { pages: { [ORDER_FORM]: Blank } })
+    await app.stack.open(WALLET)
+    await app.settle()
+    await tapUse(app, cardOf(app, '成人票兑换券'))
+    await app.pressBack()
+    answer()
+    await app.settle()
+    expect(app.page().path).toBe(CENTRE)
   })
 
   it('a voucher whose detail names no product opens nothing', async () => {

@@ -69,6 +69,22 @@ describe('edit info: saving', () => {
   })
 })
 
+describe('edit info: a quick second tap on "保存"', () => {
+  it('sends one save and goes back one page only', async () => {
+    await loginAs('10001')
+    const sent = watchRequests('/memberAction/updateMember')
+    const app = await openApp(CENTRE)
+    await app.stack.open('/packageCard/pages/set/set')
+    await app.stack.open(PAGE)
+    await app.settle()
+    const button = app.el().querySelector<HTMLElement>('.edit-info__save')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect([sent.length, app.page().path]).toEqual([1, '/packageCard/pages/set/set'])
+  })
+})
+
 describe('edit info: avatar', () => {
   function choosing() {
     const file = new File(['picture'], 'me.jpg', { type: 'image/jpeg' })
