@@ -31,6 +31,7 @@ describe('ticket order records', () => {
     expect(firstLine({ orderDetailList: [line] })).toBe(line)
     expect(firstLine({ orderDetailList: [] })).toBeUndefined()
     expect(firstLine({})).toBeUndefined()
+    expect(firstLine({ orderDetailList: 'x' as never })).toBeUndefined()
   })
 
   it.each([

@@ -45,7 +45,9 @@ export function orderDetailStateWord(status: unknown): string {
 
 /** The line the pages read: an order made by the order form has one. */
 export function firstLine(order: Pick<TicketOrder, 'orderDetailList'> | null | undefined): TicketOrderLine | undefined {
-  return order?.orderDetailList?.[0]
+  const lines = order?.orderDetailList
+  // A malformed list (a text, an object) has no line either.
+  return Array.isArray(lines) ? lines[0] : undefined
 }
 
 export { shownCertificateNo } from './certificate'

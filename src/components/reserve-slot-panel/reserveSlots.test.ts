@@ -51,6 +51,8 @@ describe('slot panel rules', () => {
     ])
     expect([first.projectName, second.projectName, second.reserveTimeList]).toEqual(['喂食', '预约项目2', []])
     expect(panelProjects(null)).toEqual([])
+    const [broken] = panelProjects([{ projectId: 'C', reserveRuleId: 'RC', reserveTimeMapPersonNumResults: [null, slot('7'), 'x'] as unknown as ReserveSlot[] }])
+    expect(broken.reserveTimeList.map((s) => s.reserveRuleTimeMapId)).toEqual(['7'])
   })
 
   it.each([
@@ -58,6 +60,7 @@ describe('slot panel rules', () => {
     ['09:30', '09:30'],
     ['0930', ''],
     [null, ''],
+    [930 as unknown as string, ''],
   ])('shows the time %j as %j', (time, shown) => {
     expect(slotTime(time)).toBe(shown)
   })
@@ -69,6 +72,7 @@ describe('slot panel rules', () => {
     ['ending 17:00 tomorrow, late today', dayjs().add(1, 'day').format('YYYY-MM-DD'), '17:00', at(today, '23:59:59'), false],
     ['without a visit date', '', '17:00', at(today, '23:00:00'), false],
     ['without an end', today, null, at(today, '23:00:00'), false],
+    ['with an end that is not a time text', today, 1700 as unknown as string, at(today, '23:00:00'), false],
   ])('a slot %s: past %s', (_, date, end, now, past) => {
     expect(isSlotPast(date, { reserveEndTime: end }, now)).toBe(past)
   })

@@ -50,24 +50,27 @@ export function panelProjects(list: unknown): PanelProject[] {
     .map((project, i) => ({
       ...project,
       projectName: project.projectName || '预约项目' + (i + 1),
-      reserveTimeList: (Array.isArray(project.reserveTimeMapPersonNumResults) ? project.reserveTimeMapPersonNumResults : []).map((slot) => {
-        const copy: PanelSlot = { ...slot, reserveTimeNums: 0 }
-        // A slot that shows its places but was sent without a count has all of its capacity left.
-        if (slot.showAppFlag === 1 && (slot.surplusNum === undefined || slot.surplusNum === null)) copy.surplusNum = slot.maxNum || 0
-        return copy
-      }),
+      reserveTimeList: (Array.isArray(project.reserveTimeMapPersonNumResults) ? project.reserveTimeMapPersonNumResults : [])
+        // A broken entry in the list is no slot.
+        .filter((slot): slot is ReserveSlot => !!slot && typeof slot === 'object')
+        .map((slot) => {
+          const copy: PanelSlot = { ...slot, reserveTimeNums: 0 }
+          // A slot that shows its places but was sent without a count has all of its capacity left.
+          if (slot.showAppFlag === 1 && (slot.surplusNum === undefined || slot.surplusNum === null)) copy.surplusNum = slot.maxNum || 0
+          return copy
+        }),
     }))
 }
 
 /** "09:30:00" and "09:30" read "09:30"; a missing time or one without ":" reads as the empty text. */
 export function slotTime(time: string | null | undefined): string {
-  if (!time || !time.includes(':')) return ''
+  if (typeof time !== 'string' || !time.includes(':')) return ''
   return time.split(':').slice(0, 2).join(':')
 }
 
 /** The moment a slot of `date` ends, or undefined when the date or the end is missing or unreadable. */
 export function slotEnd(date: string | null | undefined, endTime: string | null | undefined): number | undefined {
-  if (!date || !endTime) return undefined
+  if (!date || !endTime || typeof endTime !== 'string') return undefined
   const end = endTime.trim().split(':').length === 2 ? endTime.trim() + ':00' : endTime.trim()
   const at = dayjs(`${date} ${end}`)
   return at.isValid() ? at.valueOf() : undefined

@@ -59,6 +59,15 @@ describe('order form page', () => {
     await app.tap('.van-stepper__plus')
     await app.tap('.van-stepper__plus')
     expect(total(app)).toBe('合计 ￥59.7')
+    // Typing a new quantity passes through an empty box and 0: neither counts as a quantity.
+    const box = app.wrapper.find('.van-stepper__input')
+    for (const typed of ['', '0']) {
+      await box.setValue(typed)
+      expect(total(app)).toBe('合计 ￥59.7')
+    }
+    await box.setValue('4')
+    expect(total(app)).toBe('合计 ￥79.6')
+    await box.setValue('3')
     await app.tap('.date-chip[data-date="' + day(1) + '"]')
     expect(total(app)).toBe('合计 ￥89.7')
   })

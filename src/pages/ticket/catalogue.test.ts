@@ -74,6 +74,7 @@ describe('prices and labels', () => {
   it('a card label text with empty parts shows its two labels', () => {
     expect(splitLabels(',年卡,,亲子,')).toEqual(['年卡', '亲子'])
     expect(labelsText(splitLabels(',年卡,,亲子,'))).toBe('年卡 | 亲子')
+    expect(splitLabels(['年卡', '亲子'] as never)).toEqual(['年卡', '亲子'])
     expect(labelsText(['实名制', '', null, '随时退'])).toBe('实名制 | 随时退')
     expect(labelsText(undefined)).toBe('')
   })

@@ -89,7 +89,7 @@ const RUNS = /[\u4e00-\u9fa5]+|[a-zA-Z]+|[^\u4e00-\u9fa5a-zA-Z]+/g
  */
 export function nameTypes(name: string | null | undefined): string[] {
   if (!name) return []
-  const pieces = (name.trim().match(RUNS) ?? [])
+  const pieces = (String(name).trim().match(RUNS) ?? [])
     .map((run) => run.trim())
     .filter(Boolean)
     .flatMap((piece) => piece.split(/\s+/))
@@ -117,7 +117,8 @@ export function groupNameLines(name: string | null | undefined, pieces: string[]
 
 /** Comma-separated labels as a list, empty parts dropped. */
 export function splitLabels(text: string | null | undefined): string[] {
-  return (text ?? '').split(',').filter((label) => label !== '')
+  // A list sent in place of the text reads the same.
+  return String(text ?? '').split(',').filter((label) => label !== '')
 }
 
 /** Labels as shown: empty ones dropped, joined by " | ". */

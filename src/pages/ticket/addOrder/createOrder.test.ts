@@ -7,7 +7,7 @@ import { emit } from '@/platform/events'
 import { setSystemInfo } from '@/platform/system'
 import { calendar, day, putProduct } from '../testSupport'
 import { openOrderForm, putProjects, sentTo, testSlot } from './testForm'
-import { PAY_GUARD_MS } from './createOrder'
+import { NO_ORDER_TEXT, PAY_GUARD_MS } from './createOrder'
 
 const contact = (id: number) => structuredClone(store.contacts.get('10001')!.find((c) => c.frequentContactId === id)!)
 const LIN = 501
@@ -271,6 +271,8 @@ describe('order creation: one order per tap burst', () => {
   it.each([
     ['a notice', { code: '5000', message: '库存紧张，请稍后再试' }, ['库存紧张，请稍后再试']],
     ['a refusal', { code: '500', message: '该日期不可预订' }, ['该日期不可预订']],
+    // Its own "success" text would tell the member an order was made.
+    ['a success without an order number', { code: 200, message: '操作成功' }, [NO_ORDER_TEXT]],
   ])('%s from the server is shown once; the form can order again once the guard lifts', async (_, fault, told) => {
     const { form, s, shown, clock, requests, orders } = await ready()
     failNext('/scenicOrderAction/createOrder', fault)

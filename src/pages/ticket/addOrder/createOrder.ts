@@ -17,6 +17,8 @@ export const PAY_ORDER_PAGE = '/packageA/pages/payOrder'
 export const PAY_STATUS_PAGE = '/packageA/pages/payStatus'
 /** Further taps on "立即购买" are ignored this long after an order is sent. */
 export const PAY_GUARD_MS = 4000
+/** Said when the server answers success but names no order: its own text would read as a success. */
+export const NO_ORDER_TEXT = '下单失败，请稍后重试'
 
 /** The body of `createOrder`. */
 export interface CreateOrderRequest {
@@ -172,9 +174,10 @@ export function createOrdering(s: OrderFormState, deps: OrderingDeps) {
     } finally {
       sending = false
     }
+    if (!r || String(r.code) !== '200') return tip(r?.message)
     const data = r.data
     // A reply without an order number made no order, whatever its code says.
-    if (String(r.code) !== '200' || !data || !data.orderNo) return tip(r.message)
+    if (!data || typeof data !== 'object' || !data.orderNo) return tip(NO_ORDER_TEXT)
     const handOver: PayHandOver = {
       amount: asFen(data.totalAmount),
       productName: sent.productName,

@@ -92,7 +92,8 @@ export function createOrderForm(parts: OrderFormParts = {}) {
 
   async function getCalendarList() {
     const r = await getPriceCalendar({ scenicTicketNo: s.ticketNo }).catch(() => undefined)
-    if (!r || !isOk(r.code) || !Array.isArray(r.data)) return
+    // A reply after the form has closed must not speak on the page the member went to.
+    if (unloaded || !r || !isOk(r.code) || !Array.isArray(r.data)) return
     if (r.data.length === 0) {
       tip(EMPTY_CALENDAR_TEXT)
       backTimer = later(() => {

@@ -14,7 +14,8 @@ const is = (value: unknown, expected: number) => value !== null && value !== und
 export function toFormTicketInfo(product: TicketProduct): FormTicketInfo {
   return {
     ...product,
-    productLabel: (product.productLabel ?? '').split(',').filter((label) => label !== ''),
+    // A list sent in place of the text reads the same.
+    productLabel: String(product.productLabel ?? '').split(',').filter((label) => label !== ''),
     // No types listed means resident identity cards only.
     certificateType: product.certificateType || '1',
   }

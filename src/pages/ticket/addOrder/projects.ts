@@ -47,7 +47,8 @@ export function createProjectSlots(s: OrderFormState) {
   async function getProjectData() {
     if (!s.ticketNo || !s.date) return
     const mine = ++asked
-    const ids = (s.ticketInfo.baseProjectDTOList ?? []).map((p) => p.projectId)
+    const listed = Array.isArray(s.ticketInfo.baseProjectDTOList) ? s.ticketInfo.baseProjectDTOList : []
+    const ids = listed.filter((p) => !!p).map((p) => p.projectId)
     let r
     try {
       r = await queryReserveRuleProjectInfo({ projectIds: ids.length ? ids : '', arriveTime: s.date, scenicTicketNo: s.ticketNo })

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
 import { store } from '@demo/store'
 import type { DemoTicketProduct } from '@demo/seed/tickets'
 import { emptyContact } from '@/packageCard/pages/contacts/frequentContact'
@@ -72,6 +74,9 @@ describe('order form visitors: choosing', () => {
     expect(s.selectedPersonId).toHaveLength(3)
     await form.ordering.goPay()
     expect(shown).toEqual(['游客数量必须与门票数量保持一致'])
+    // Raised again, the visitor still chosen gets its slot back rather than an empty one.
+    form.changeNum(3)
+    expect(names(s.touristCountPersonList)).toEqual(['林晓燕', '林建华', '周美玲'])
   })
 
   it('one visitor for the order: a tap replaces the choice, a second tap clears it', async () => {
@@ -104,6 +109,31 @@ describe('order form visitors: choosing', () => {
     expect(shown).toEqual(['删除该联系人', '删除成功'])
     expect([s.selectedPersonId, names(s.touristCountPersonList), names(s.personList)[0]]).toEqual([[b], ['', '林建华'], '林建华'])
     expect(names(s.personList)).not.toContain('林晓燕')
+  })
+
+  it('only the latest reload fills the lists, and it fills the slot an overtaken reload was asked for', async () => {
+    const { form, s } = await openFor({ touristCount: 1 })
+    form.changeNum(2)
+    const listed = names(s.personList)
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(
+        /\/findMemberFrequentContacts$/,
+        async () => {
+          await gate
+          return HttpResponse.json({ code: 200, data: [] })
+        },
+        { once: true },
+      ),
+    )
+    const overtaken = form.visitors.getPersonList(1)
+    await new Promise((r) => setTimeout(r, 20))
+    await form.visitors.getPersonList()
+    release()
+    await overtaken
+    expect(names(s.personList).sort()).toEqual([...listed].sort())
+    expect([names(s.touristCountPersonList), s.selectedPersonId]).toEqual([['', s.personList[0].certificateName], [s.personList[0].frequentContactId]])
   })
 })
 
@@ -179,6 +209,17 @@ describe('order form visitors: saving', () => {
     expect(s.selectedPersonId).toEqual([idOf(s, '林建华'), idOf(s, '赵小安')])
   })
 
+  it('a double tap on "保存联系人" saves the visitor once', async () => {
+    const { form, s, requests } = await openFor({})
+    const adds = sentTo('/addMemberFrequentContact')
+    form.visitors.editInPopup()
+    Object.assign(s.personInfo, valid)
+    void form.visitors.savePopup()
+    void form.visitors.savePopup()
+    await requests.settle()
+    expect(adds).toHaveLength(1)
+  })
+
   it('a refused save shows the server\'s message and keeps the lists', async () => {
     const { form, s, shown } = await openFor({})
     const before = names(s.personList)
@@ -210,6 +251,22 @@ describe('order form visitors: editing in place', () => {
     await form.ordering.goPay()
     expect([s.isSuccess, shown.at(-1), updates.length, orders]).toEqual([true, '修改成功', 1, []])
     expect(s.personList.find((v) => v.certificateName === '林晓燕')!.certificateNo).toBe('330106199005120035')
+  })
+
+  it('deleting the visitor whose edit was refused no longer holds the order', async () => {
+    const { form, s, requests } = await openFor({ touristCount: 0 })
+    const orders = sentTo('/createOrder')
+    form.visitors.choosePerson(idOf(s, '林晓燕'))
+    const chosen = s.personList[0]
+    form.visitors.focusField(chosen)
+    chosen.certificateNo = '123456'
+    form.visitors.editing(chosen)
+    await form.visitors.updateData()
+    await form.visitors.askDelete(chosen.frequentContactId)
+    form.visitors.choosePerson(idOf(s, '林建华'))
+    form.ordering.tapBuy()
+    await requests.settle()
+    expect([s.isSuccess, orders.length]).toEqual([true, 1])
   })
 
   it('a field left empty saves the visitor as it was when the field got the focus', async () => {

@@ -89,6 +89,12 @@ export type Visitors = ReturnType<typeof createVisitors>
 export function createVisitors(s: OrderFormState) {
   const isChosen = (id: unknown) => s.selectedPersonId.some((x) => sameId(x, id))
   const slotOf = (id: unknown) => s.touristCountPersonList.findIndex((slot) => !isNewContact(slot) && sameId(slot.frequentContactId, id))
+  // Reloads overlap (a detail load, a save, a delete): only the latest may fill the lists, and it also
+  // fills the slot that an overtaken reload was asked to fill.
+  let listAsked = 0
+  let pendingSlot: number | undefined
+  // A double tap on "保存" must not save the same visitor twice.
+  let adding = false
 
   async function getSelectCertificateTypeList() {
     const r = await selectCertificateTypeList().catch(() => undefined)
@@ -98,7 +104,12 @@ export function createVisitors(s: OrderFormState) {
 
   /** Reloads the saved visitors; with a slot index, the first of them is chosen into that slot. */
   async function getPersonList(slot?: number) {
+    if (slot !== undefined) pendingSlot = slot
+    const mine = ++listAsked
     const r = await findMemberFrequentContacts({}).catch(() => undefined)
+    if (mine !== listAsked) return
+    slot = pendingSlot
+    pendingSlot = undefined
     if (!r || !isOk(r.code)) return
     const received = Array.isArray(r.data) ? (r.data as FrequentContact[]) : []
     const list = received
@@ -160,9 +171,13 @@ export function createVisitors(s: OrderFormState) {
 
   /** Saves `personInfo` as a new visitor; from a slot (or the contact form, slot 0) it is chosen into it. */
   async function addPerson(slot?: number) {
+    if (adding) return
     const problem = saveProblem(s.personInfo)
     if (problem) return tip(problem)
-    const r = await addMemberFrequentContact(contactBody(s.personInfo, false)).catch(() => undefined)
+    adding = true
+    const r = await addMemberFrequentContact(contactBody(s.personInfo, false))
+      .catch(() => undefined)
+      .finally(() => (adding = false))
     if (!r) return
     if (!isOk(r.code)) return tip(r.message)
     success('保存成功')
@@ -254,6 +269,11 @@ export function createVisitors(s: OrderFormState) {
     const r = await deleteMemberFrequentContact({ frequentContactId: id }).catch(() => undefined)
     if (!r || !isOk(r.code)) return
     success('删除成功')
+    // A refused in-place edit of the deleted visitor can never be saved: it no longer holds the order.
+    if (!s.isSuccess && [s.personInfo, s.personInfoBackups].some((v) => v && sameId(v.frequentContactId, id))) {
+      s.isSuccess = true
+      s.personInfoBackups = undefined
+    }
     s.personInfo = emptyContact()
     // A deleted visitor cannot go with the order.
     s.selectedPersonId = s.selectedPersonId.filter((x) => !sameId(x, id))
@@ -267,7 +287,12 @@ export function createVisitors(s: OrderFormState) {
     if (!s.touristCountFlag) return
     const size = Math.max(1, Math.floor(next) || 1)
     const slots = s.touristCountPersonList.slice(0, size)
-    while (slots.length < size) slots.push(emptyContact())
+    // Visitors still chosen whose slot went with a lower quantity take the slots that come back, so that
+    // no chosen visitor is hidden behind an empty slot.
+    const unslotted = s.selectedPersonId
+      .filter((id) => !slots.some((held) => !isNewContact(held) && sameId(held.frequentContactId, id)))
+      .flatMap((id) => s.personList.filter((v) => sameId(v.frequentContactId, id)))
+    while (slots.length < size) slots.push(unslotted.shift() ?? emptyContact())
     s.touristCountPersonList = slots
   }
 

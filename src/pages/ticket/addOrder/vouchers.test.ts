@@ -57,6 +57,15 @@ describe('order form vouchers: automatic choice', () => {
     expect([s.couponQrCode, row(s), s.totalAmount]).toEqual([['TQ1', 'TQ2'], '-5', 34.8])
   })
 
+  it('codes picked on the picker while none were loaded are cleared by a quantity change too', async () => {
+    const no = putProduct({ calendar: calendar(1990) })
+    holdVouchers(no)
+    const { form, s } = await openOrderForm(no, { query: { couponType: '1' } })
+    emit('eventUseCoupon', { couponQrCode: 'E1', couponType: 1, couponValue: 15000 }, ['E1'])
+    form.changeNum(2)
+    expect([s.couponQrCode, row(s), s.totalAmount]).toEqual([[], '请选择优惠券', 39.8])
+  })
+
   it('without vouchers nothing is applied', async () => {
     const no = putProduct({ calendar: calendar(1990) })
     holdVouchers(no)

@@ -65,11 +65,10 @@ export function createVouchers(s: OrderFormState) {
   function beforeNumChange(next: number, previous: number) {
     if (next > previous && next === s.couponList.length + 1) tip(TOO_FEW_VOUCHERS_TEXT)
     s.isUseCoupon = false
-    if (!isAutomatic(s)) {
-      // The row no longer shows a voucher, so none goes with the order until vouchers are picked again.
-      s.couponQrCode = []
-      s.couponPrice = 0
-    }
+    // The row no longer shows a voucher, so none goes with the order until vouchers are picked again (in
+    // automatic mode the loaded ones are applied again right after; picked ones must not linger unseen).
+    s.couponQrCode = []
+    s.couponPrice = 0
   }
 
   function afterNumChange() {
