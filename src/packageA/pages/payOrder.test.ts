@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import dayjs from 'dayjs'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import { orderOnlinePay } from '@/common/api/cardService'
+import { ServiceBases } from '@/common/api/serviceBases'
 import { installPlatform } from '@/platform'
 import type { PaymentRequest } from '@/platform/payment'
 import { setStorage } from '@/platform/storage'
@@ -283,6 +285,23 @@ describe('the stand-in payment sheet', () => {
     expect(queryOf(o.app).amount).toBe(String(order.amount))
     expect(JSON.parse(decodeURIComponent(queryOf(o.app).paramsInfo))).toEqual(ticketHandOver())
     expect(o.sent.filter((s) => s.path === '/checkPayStatus')).toEqual([])
+  })
+
+  it('payment parameters that come after the member has gone back open no sheet over the order form', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    const o = await openPay(ticketHandOver(), { sheet: 'pending' })
+    server.use(
+      http.post(ServiceBases.orderCustomer + '/capi/orderOnlinePayAction/orderOnlinePay', async () =>
+        (await held, HttpResponse.json({ code: '200', message: '', data: { payContent: '{}', orderPaymentBatchNo: 'B1' } })),
+      ),
+    )
+    await o.app.tap('.pay-order__confirm')
+    await o.app.pressBack()
+    answer()
+    await o.settle()
+    expect(o.sheets).toEqual([])
+    expect(o.app.stack.pages().map((p) => p.path)).toEqual([FORM])
   })
 
   it('a sheet cancelled after the member has gone back replaces no other page', async () => {

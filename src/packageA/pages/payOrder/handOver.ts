@@ -3,7 +3,7 @@
 import { findOrderDetail } from '@/common/api/ticketOrderService'
 import { firstLine, type TicketOrder } from '@/common/js/ticketOrder'
 import { clearTimeout, setTimeout as later, type TimerId } from '@/platform/clock'
-import { navigateTo } from '@/platform/navigation'
+import { getCurrentPages, navigateTo, type PageRecord } from '@/platform/navigation'
 
 export const PAY_ORDER_PAGE = '/packageA/pages/payOrder'
 export const PAY_STATUS_PAGE = '/packageA/pages/payStatus'
@@ -93,8 +93,9 @@ export function ticketOrderHandOver(order: TicketOrder, amount: number | undefin
 /**
  * Opens the pay page for an unpaid order once its detail has answered; resolves true when it did.
  * A refused or failed detail request opens nothing (the request function has said why).
+ * `shown`: whether the page that asked is still the page on top when the detail answers.
  */
-export async function payTicketOrder(order: TicketOrder, amount: number | undefined): Promise<boolean> {
+export async function payTicketOrder(order: TicketOrder, amount: number | undefined, shown: () => boolean = () => true): Promise<boolean> {
   let reply
   try {
     reply = await findOrderDetail({ orderNo: order.orderNo })
@@ -102,10 +103,15 @@ export async function payTicketOrder(order: TicketOrder, amount: number | undefi
     return false
   }
   if (String(reply.code) !== '200') return false
+  // A member who has gone on meanwhile does not get the pay page opened over another page.
+  if (!shown()) return false
   const handOver = ticketOrderHandOver(order, amount, reply.data?.autoCancelLimitTime)
   await navigateTo({ url: `${PAY_ORDER_PAGE}?paramsInfo=${jsonQueryValue(handOver)}` }).catch(() => undefined)
   return true
 }
+
+/** Whether `page` is the page on top, to which a late reply still belongs. */
+export const isOnTop = (page: Pick<PageRecord, 'id'>): boolean => getCurrentPages().at(-1)?.id === page.id
 
 /** A button that ignores taps for a while after each accepted one. */
 export function createTapGuard(ms: number) {

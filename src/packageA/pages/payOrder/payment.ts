@@ -69,6 +69,11 @@ export function createPayment(shown: () => boolean = () => true) {
     // The order was paid already: the member sees it paid rather than asked to pay again.
     if (answer === '52007') return paid(input)
     if (answer !== '200' && answer !== '52016') return failed(input)
+    if (!shown()) {
+      // Left while the request was under way: no payment sheet over another page.
+      locked = false
+      return
+    }
     const data = reply.data
     try {
       await requestPayment(sheetRequest(input.request.paymentTypeId, data?.payContent))

@@ -140,6 +140,18 @@ describe('order detail: the ticket', () => {
     expect(app.stack.pages().map((p) => p.path)).toEqual([LIST, '/packageCard/pages/orderDetail/orderDetail', '/packageA/pages/payOrder'])
     expect(JSON.parse(decodeURIComponent(app.page().options.paramsInfo))).toMatchObject({ amount: order.amount, orderNo: order.orderNo, autoCancelLimitTime: order.cancelTime, isTicket: true })
   })
+
+  it('a "去付款" answered after the member has gone back opens no pay page over the list', async () => {
+    const { app, settle } = await openDetail(detailOf({ orderStatus: '1' }))
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(http.post(DETAIL, async () => (await held, HttpResponse.json({ code: '200', message: '', data: detailOf({ orderStatus: '1' }) }))))
+    app.el().querySelector<HTMLElement>('.order-detail__pay')!.click()
+    await app.pressBack()
+    answer()
+    await settle()
+    expect(app.stack.pages().map((p) => p.path)).toEqual([LIST])
+  })
 })
 
 describe('order detail: one-tap collection', () => {

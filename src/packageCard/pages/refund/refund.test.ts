@@ -148,6 +148,22 @@ describe('refund form', () => {
     expect(o.fired).toEqual(['refreshMyOrder'])
   })
 
+  it('accepted after the member has gone back: the list hears of it at once and stays on top', async () => {
+    const o = await openRefund(await listedOrder(), 'isApply=1&status=2')
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(http.post(REFUND, async () => (await held, HttpResponse.json({ code: '200', message: '', data: null }))))
+    await chooseReason(o, 0)
+    await o.app.tap('.refund__submit')
+    await o.app.pressBack()
+    answer()
+    await o.settle()
+    expect(o.fired).toEqual(['refreshMyOrder'])
+    o.clock.advance(1500)
+    await o.settle()
+    expect([o.fired, o.app.stack.pages().map((p) => p.path)]).toEqual([['refreshMyOrder'], [LIST]])
+  })
+
   it('without the order detail (it failed to load) the submit does nothing', async () => {
     failNext('/findOrderDetail', { code: '500', message: '系统繁忙' })
     const o = await openRefund(await listedOrder(), 'isApply=1&status=2', [{ code: '200' }])
