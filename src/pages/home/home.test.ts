@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { store } from '@demo/store'
 import { GLOBAL } from '@/common/js/config'
 import { IsPtInPoly } from '@/common/utils/util'
-import { DEFAULT_POSITION, categoryTabs, gridTarget, inAppPage, pointDetailUrl, warmUpCheck, type GuidePoint, type StoreNavigationItem } from './home'
+import { DEFAULT_POSITION, categoryTabs, gridEntries, gridTarget, inAppPage, pointDetailUrl, tileDistance, topBanners, warmUpCheck, type GuidePoint, type StoreNavigationItem } from './home'
 
 const entry = (naviagtionName: string, linkCategory: unknown, jumpLinkJson: unknown): StoreNavigationItem =>
   ({ homePageNavigationId: 'N', iconFile: '', naviagtionName, linkCategory, jumpLinkJson }) as StoreNavigationItem
@@ -78,8 +78,14 @@ describe('points by category', () => {
     expect(pointDetailUrl(tab.spotList[0])).toBe('/packageMine/pages/details/details?markerId=P%201%262&distance=NaN.00km')
   })
 
-  it('an empty or missing reply gives no tabs', () => {
-    expect([categoryTabs({ category: [], point: [point('a', 1)] }, 0, 0), categoryTabs(null, 0, 0)]).toEqual([[], []])
+  it('an empty, missing or malformed reply gives no tabs', () => {
+    expect([categoryTabs({ category: [], point: [point('a', 1)] }, 0, 0), categoryTabs(null, 0, 0), categoryTabs({ category: {}, point: 'x' }, 0, 0)]).toEqual([[], [], []])
+  })
+
+  it('rows that are not records are skipped, and a tile shows no distance while none could be computed', () => {
+    const [tab] = categoryTabs({ category: [null, { id: 1, categoryId: 1, categoryName: 'x' }], point: [null, point('a', 1)] }, undefined, undefined)
+    expect([tab.spotList.map((p) => p.pointId), tileDistance(tab.spotList[0])]).toEqual([['a'], ''])
+    expect([topBanners([null, 3, { bannerTitle: '商城' }, { bannerTitle: 7 }]), gridEntries({})]).toEqual([[{ bannerTitle: 7 }], []])
   })
 })
 

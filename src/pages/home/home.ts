@@ -79,12 +79,20 @@ export const TICKET_PAGE = '/pages/ticket/ticket'
 export const POINT_LIST_PAGE = '/packMenu/pages/list'
 export const POINT_DETAIL_PAGE = '/packageMine/pages/details/details'
 
-/** The top carousel leaves out the mall's banners; the notice carousel shows every banner of its group. */
-export const topBanners = (list: BannerItem[] | null | undefined): BannerItem[] =>
-  (list ?? []).filter((b) => !(b.bannerTitle ?? '').includes(MALL))
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
-export const gridEntries = (list: StoreNavigationItem[] | null | undefined): StoreNavigationItem[] =>
-  (list ?? []).filter((n) => !(n.naviagtionName ?? '').includes(MALL))
+/** The records of a reply list; anything that is not a list of records gives none, so a page never draws a broken row. */
+const records = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : [])
+
+const mentionsMall = (name: unknown) => (typeof name === 'string' || typeof name === 'number' ? String(name) : '').includes(MALL)
+
+/** The top carousel leaves out the mall's banners; the notice carousel shows every banner of its group. */
+export const topBanners = (list: unknown): BannerItem[] => records<BannerItem>(list).filter((b) => !mentionsMall(b.bannerTitle))
+
+export const noticeBanners = (list: unknown): BannerItem[] => records<BannerItem>(list)
+
+export const gridEntries = (list: unknown): StoreNavigationItem[] =>
+  records<StoreNavigationItem>(list).filter((n) => !mentionsMall(n.naviagtionName))
 
 /**
  * A server-given page address, normalised, when it names a page of the app; otherwise undefined, so
@@ -99,8 +107,6 @@ export function inAppPage(address: unknown): string | undefined {
 
 /** Where a tapped grid entry leads: a tab to switch to, a page to open on top, or nowhere. */
 export type GridTarget = { kind: 'tab' | 'page'; url: string }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 function parsedLink(text: unknown): Record<string, unknown> | undefined {
   if (typeof text !== 'string') return undefined
@@ -138,12 +144,12 @@ export function gridTarget(item: StoreNavigationItem): GridTarget | undefined {
  * its position as numbers-or-texts and its distance from the given position), less category 18.
  */
 export function categoryTabs(
-  data: { point?: GuidePoint[] | null; category?: GuideCategory[] | null } | null | undefined,
+  data: { point?: unknown; category?: unknown } | null | undefined,
   latitude: unknown,
   longitude: unknown,
 ): HomeCategory[] {
-  const categories: HomeCategory[] = (data?.category ?? []).map((c) => ({ ...c, spotList: [], name: c.categoryName }))
-  for (const raw of data?.point ?? []) {
+  const categories: HomeCategory[] = records<GuideCategory>(data?.category).map((c) => ({ ...c, spotList: [], name: c.categoryName }))
+  for (const raw of records<GuidePoint>(data?.point)) {
     const point: GuidePoint = { ...raw, latitude: raw.latitudeTX, longitude: raw.longitudeTX }
     point.distance = String(getLatLngDistance(point.latitude, point.longitude, latitude, longitude))
     for (const c of categories) {
@@ -155,6 +161,9 @@ export function categoryTabs(
 
 /** The first picture of a point, its tile picture; none when it has no pictures. */
 export const tilePicture = (point: GuidePoint): string | undefined => point.filePathDTOS?.[0]?.fileAbsPath || undefined
+
+/** The distance for the tile; none while no position has been stored (the text is then not a number). */
+export const tileDistance = (point: GuidePoint): string => (point.distance && !point.distance.startsWith('NaN') ? point.distance : '')
 
 export const pointDetailUrl = (point: GuidePoint): string =>
   `${POINT_DETAIL_PAGE}?markerId=${queryValue(point.pointId)}&distance=${queryValue(point.distance)}`

@@ -19,12 +19,21 @@ describe('red-envelope layer', () => {
     ['type 0 wins', { type: 0, remark: '恭喜获得10元券' }, [false, true, '恭喜获得10元券']],
     ['type 2 does not win', { type: 2, remark: '再接再厉' }, [false, false, '再接再厉']],
     ['another type shows the result view with the fields as they were', { type: 7, remark: '未知' }, [false, false, '']],
+    ['a missing type is no win', { type: null, remark: '未知' }, [false, false, '']],
   ])('a draw: %s', async (_, outcome, shown) => {
     signIn()
-    store.redEnvelopeDraws = [outcome]
+    store.redEnvelopeDraws = [outcome as (typeof store.redEnvelopeDraws)[number]]
     const { envelope } = layer()
     await envelope.getRedBag()
     expect(view(envelope)).toEqual(shown)
+  })
+
+  it('a second tap while the draw is under way claims nothing more', async () => {
+    signIn()
+    store.redEnvelopeDraws = [{ type: 2, remark: '再接再厉' }, { type: 0, remark: '恭喜获得10元券' }]
+    const { envelope } = layer()
+    await Promise.all([envelope.getRedBag(), envelope.getRedBag()])
+    expect([view(envelope), store.redEnvelopeDraws.length]).toEqual([[false, false, '再接再厉'], 1])
   })
 
   it('a refused draw stays on the draw view', async () => {

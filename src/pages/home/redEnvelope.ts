@@ -9,6 +9,9 @@ const isOk = (code: unknown) => String(code) === '200'
 const WON = 0
 const NOT_WON = new Set([1, 2, 3])
 
+/** The outcome's type as a number; a missing or empty one is no outcome (Number would read it as 0, a win). */
+const drawType = (v: unknown): number => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN)
+
 export interface TabBarControl {
   hide(): void
   show(): void
@@ -35,18 +38,25 @@ export function useRedEnvelope(tabBar: TabBarControl = pageTabBar) {
     tabBar.show()
   }
 
+  // One draw at a time: a second tap while the first is under way would claim twice.
+  let drawing = false
+
   async function getRedBag() {
+    if (drawing) return
+    drawing = true
     try {
       const res = await randomlyClaim()
       if (!isOk(res.code)) return
-      const type = Number(res.data?.type)
+      const type = drawType(res.data?.type)
       if (type === WON || NOT_WON.has(type)) {
         redBagFlag.value = type === WON
-        redMsg.value = res.data?.remark ?? ''
+        redMsg.value = typeof res.data?.remark === 'string' ? res.data.remark : ''
       }
       isGetRedBag.value = false
     } catch {
       // The request function has shown the refusal; the layer stays on its draw view.
+    } finally {
+      drawing = false
     }
   }
 
