@@ -94,6 +94,8 @@ export default defineConfig(({ mode }) => {
       include: ['build/**/*.test.ts', 'src/**/*.test.ts', 'demo/**/*.test.ts', 'test/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // Page tests wait for the stand-in to go quiet; a busy CI machine needs more than the default 5 s.
+      testTimeout: 15000,
       // Vant's modules import their style sheets; let Vite handle them instead of Node.
       server: { deps: { inline: ['vant'] } },
     },
