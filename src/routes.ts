@@ -1,4 +1,5 @@
 // The app's page vocabulary and application settings. Data only: the page framework reads it at start.
+import { settings } from '@/settings'
 
 export interface WindowOptions {
   /** Initial title-bar text; absent on pages that show none. */
@@ -164,6 +165,13 @@ export const AppConfig = {
     /** Child components the member-centre tab declares by tag. */
     usingComponents: { 'pages/personal/index/index': ['w-header', 'w-info', 'w-card', 'w-button'] },
     privacyCheck: true,
+    /** Read only by a mini-program build; the identifiers differ per deployment. */
+    miniProgram: {
+      /** Logistics tracking in the mall's order pages. */
+      plugins: { 'packageMall/pages': { logistics: { provider: settings.miniProgram.logisticsPlugin, version: settings.miniProgram.logisticsPluginVersion } } },
+      /** The other mini-program the app may open. */
+      navigateToAppIds: settings.miniProgram.otherAppIds,
+    },
   },
   windowDefaults: {
     enablePullDownRefresh: false,

@@ -83,7 +83,6 @@ export const settings = {
   packageHost: env.VITE_PACKAGE_HOST ?? 'https://download.quillmoor.example',
   /** File server holding the fixed pictures of the pages. VITE_FILE_SERVER */
   fileServer: env.VITE_FILE_SERVER ?? 'https://files.quillmoor.example',
-  /** Identifiers that only a mini-program build uses. */
   /** Pictures of the member centre kept on the park's file server. VITE_MEMBER_BACKGROUND, VITE_DEFAULT_AVATAR */
   memberBackground: env.VITE_MEMBER_BACKGROUND ?? '/static/images/personal_bg.svg',
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '/static/images/default_avatar.svg',
@@ -115,6 +114,7 @@ export const settings = {
     navigationName: env.VITE_CAMPAIGN_NAME ?? 'Rovenfest',
     specialTopicId: env.VITE_CAMPAIGN_TOPIC_ID ?? '42786148owugkkp',
   },
+  /** Identifiers that only a mini-program build uses. */
   miniProgram: { logisticsPlugin: 'wx-logistics-demo', logisticsPluginVersion: '2.3.0', otherAppIds: ['wx-demo-other'] },
 } as const
 

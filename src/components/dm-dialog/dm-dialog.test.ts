@@ -14,6 +14,7 @@ describe('dm-dialog', () => {
     const w = open({ height: '70%' })
     expect(shown(w)).toBe(true)
     expect(w.find('.dm-dialog__title').text()).toBe('选择游客')
+    expect(w.find('.dm-dialog__close').attributes('data-icon')).toBe('close-circle')
     expect(w.find('.content').text()).toBe('内容')
     expect((w.find('.van-popup').element as HTMLElement).style.height).toBe('70%')
   })
