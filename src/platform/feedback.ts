@@ -1,7 +1,7 @@
 // Toasts, modal dialogs, the loading indicator, the action sheet and the waiting dialog, drawn with the
 // control kit in the browser.
-import { ref } from 'vue'
 import { seam } from './seam'
+import { pageStack } from './navigation'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -68,8 +68,17 @@ export interface FeedbackFacility {
   showWaiting(title: string): WaitingDialog
 }
 
-/** Whether the title bar shows its loading indicator; the title bar reads it. */
-export const navBarLoading = ref(false)
+/** The title bar belongs to the page shown, so its loading indicator is that page's. */
+function setNavBarLoading(on: boolean): void {
+  let top
+  try {
+    top = pageStack().top()
+  } catch {
+    // No page framework yet: there is no title bar to change.
+    return
+  }
+  if (top) top.bar.loading = on
+}
 
 let loading: Promise<typeof import('./feedbackKit')> | undefined
 const kit = () => (loading ??= import('./feedbackKit'))
@@ -81,8 +90,8 @@ const browserFeedback: FeedbackFacility = {
   showModal: (o) => kit().then((k) => k.drawnFeedback.showModal(o)),
   showLoading: (o) => void kit().then((k) => k.drawnFeedback.showLoading(o)),
   hideLoading: () => void kit().then((k) => k.drawnFeedback.hideLoading()),
-  showNavigationBarLoading: () => void (navBarLoading.value = true),
-  hideNavigationBarLoading: () => void (navBarLoading.value = false),
+  showNavigationBarLoading: () => setNavBarLoading(true),
+  hideNavigationBarLoading: () => setNavBarLoading(false),
   showActionSheet: (o) => kit().then((k) => k.drawnFeedback.showActionSheet(o)),
   showWaiting(title) {
     // The dialog is wanted at once; what is asked of it before the kit arrives is applied when it does.

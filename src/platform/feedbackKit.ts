@@ -15,6 +15,8 @@ const VANT_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'l
 
 // Toast and loading indicator share the control kit's one toast; each hide closes only its own kind.
 let shown: 'toast' | 'loading' | undefined
+// The dialog on screen, answered or not; the next one opens after it.
+let dialogs: Promise<void> = Promise.resolve()
 
 export const drawnFeedback: Drawn = {
   showToast({ title, icon = 'none', duration = 1500, mask = false }) {
@@ -27,7 +29,9 @@ export const drawnFeedback: Drawn = {
     closeToast()
   },
   showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor }) {
-    return showDialog({
+    // The kit has one dialog: a second one opened over it would take its place and leave the first
+    // answer pending for ever, so each waits its turn.
+    const answer = dialogs.then(() => showDialog({
       title,
       message: content,
       showCancelButton: showCancel,
@@ -36,10 +40,12 @@ export const drawnFeedback: Drawn = {
       confirmButtonColor: confirmColor,
       cancelButtonColor: cancelColor,
       closeOnPopstate: false,
-    }).then(
+    })).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
     )
+    dialogs = answer.then(() => undefined)
+    return answer
   },
   showLoading({ title = '', mask = true } = {}) {
     shown = 'loading'

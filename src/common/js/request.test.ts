@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { tip } from './toast'
+import { infoTip, loading, modal, success, tip } from './toast'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
@@ -11,10 +11,14 @@ import { installPlatform } from '@/platform'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getSecret, setSecret } from '@/platform/secureStore'
 import { getCurrentPages } from '@/platform/navigation'
+import { showNavigationBarLoading } from '@/platform/feedback'
 import { defineComponent, h } from 'vue'
 import { openApp } from '../../../test/openApp'
 
 const FIND_CODE = ServiceBases.systemManager + '/codeAction/findCode'
+
+// The pages under test stand still: their own loads would bring replies of their own.
+const still = defineComponent({ render: () => h('div') })
 
 /** Records what the user is shown. */
 function watchFeedback() {
@@ -73,6 +77,29 @@ describe('park request function: reply codes', () => {
     const r = await outcome(request({ url: FIND_CODE }))
     expect(r.rejected).toBeDefined()
     expect(shown).toEqual(['toast:code：500'])
+  })
+
+  it.each([
+    ['an HTTP error page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502 })],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+  ])('%s counts as an unknown code', async (_, reply) => {
+    const shown = watchFeedback()
+    server.use(http.post(FIND_CODE, reply))
+    expect((await outcome(request({ url: FIND_CODE }))).rejected).toBeDefined()
+    expect(shown).toEqual(['toast:code：500'])
+  })
+
+  it.each([
+    ['any reply', { code: '40001', message: '' }],
+    ['no reply', 'network' as const],
+  ])('%s hides the title bar\'s loading indicator', async (_, fault) => {
+    watchFeedback()
+    const app = await openApp('/pages/ticket/ticket', { pages: { '/pages/ticket/ticket': still } })
+    showNavigationBarLoading()
+    expect(app.page().bar.loading).toBe(true)
+    failNext('/codeAction/findCode', fault)
+    await outcome(request({ url: FIND_CODE }))
+    expect(app.page().bar.loading).toBe(false)
   })
 
   it('a transport failure rejects with "fail" and shows nothing', async () => {
@@ -142,8 +169,6 @@ describe('park request function: headers and token', () => {
 })
 
 describe('park request function: login expiry', () => {
-  // The pages under test stand still: their own loads would bring expiry replies of their own.
-  const still = defineComponent({ render: () => h('div') })
   async function expireOn(startUrl: string) {
     const app = await openApp(startUrl, { pages: { [startUrl.split('?')[0]]: still } })
     setStorage('TOKEN', 'old')
@@ -170,6 +195,13 @@ describe('park request function: login expiry', () => {
   it('on the entry-code tab: the login page opens on top of it, without redirectUrl', async () => {
     await expireOn('/pages/qrCode/qrCode')
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/qrCode/qrCode', '/packageMine/pages/loginDm/index'])
+  })
+
+  it('on the login page itself: storage is cleared, the login page stays and is not made its own way back', async () => {
+    const login = '/packageMine/pages/loginDm/index?redirectUrl=' + encodeURIComponent('/pages/ticket/ticket')
+    const { r } = await expireOn(login)
+    expect([r.code, getStorage('TOKEN'), getStorage('redirectUrl')]).toEqual(['51007', undefined, undefined])
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual([login])
   })
 
   it('several expired replies open the login page once', async () => {
@@ -208,6 +240,31 @@ describe('tip', () => {
     })
     tip(msg as Parameters<typeof tip>[0])
     expect(shown).toEqual(shownTexts)
+  })
+})
+
+describe('feedback functions', () => {
+  it.each([
+    ['success', () => success('已保存'), 'toast:success:2000:已保存'],
+    ['infoTip', () => infoTip('已复制'), 'toast:none:1500:已复制'],
+    ['infoTip for a given time', () => infoTip('已复制', 3000), 'toast:none:3000:已复制'],
+    ['loading', () => loading(), 'loading:正在加载中...:masked'],
+    ['modal', () => void modal({ content: '确认删除？' }), 'modal::确认删除？:确定'],
+    ['modal with a title and cancel', () => void modal({ content: '确认删除？', title: '提示', isCancel: true }), 'modal:提示:确认删除？:确定/取消'],
+  ])('%s', (_, show, drawn) => {
+    const seen: string[] = []
+    installPlatform({
+      feedback: {
+        showToast: ({ title, icon, duration }) => void seen.push(`toast:${icon}:${duration}:${title}`),
+        showLoading: (o) => void seen.push(`loading:${o?.title}:${o?.mask ? 'masked' : 'open'}`),
+        showModal: async ({ title, content, showCancel, confirmText, cancelText }) => {
+          seen.push(`modal:${title ?? ''}:${content}:${confirmText}${showCancel === false ? '' : '/' + cancelText}`)
+          return { confirm: true, cancel: false }
+        },
+      },
+    })
+    show()
+    expect(seen).toEqual([drawn])
   })
 })
 

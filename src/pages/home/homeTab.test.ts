@@ -233,4 +233,13 @@ describe('home tab', () => {
     await app.settle()
     expect(app.stack.pages().map((p) => p.path)).toEqual(['/pages/play/play'])
   })
+
+  it('with no categories there are no tabs and no slides, and "查看更多" opens the list at index 0', async () => {
+    phone()
+    store.guideCategories = []
+    const { app } = await openHome()
+    expect([all(app, '.home__tabs .van-tab').length, all(app, '.home__slide').length]).toEqual([0, 0])
+    await app.tap('查看更多')
+    expect(app.page().fullPath).toBe('/packMenu/pages/list?listIndex=0')
+  })
 })

@@ -14,23 +14,29 @@ export interface BrightnessKeep {
   restore(): Promise<void>
 }
 
+// The last give-back still on its way. A screen opened right after another was left (the ticket code
+// page replacing itself) reads only once it has landed, or it would keep the full brightness.
+let givingBack: Promise<void> = Promise.resolve()
+
 /** Reads the brightness (before anything changes it), keeps it, then turns the screen to full. */
 export function keepBrightnessAtFull(): BrightnessKeep {
   const kept = (async () => {
+    await givingBack
     const reading = await getScreenBrightness()
     const marked = getStorage('XiaomiHyperOS')
     const value = keptBrightness(reading, marked !== undefined && marked !== null && marked !== '')
     await setScreenBrightness(1)
     return value
   })().catch(() => undefined)
-  let restored = false
+  let restored: Promise<void> | undefined
   return {
-    async restore() {
-      if (restored) return
-      restored = true
-      // Left before the reading came back: give back what was read once it is there.
-      const value = await kept
-      if (value !== undefined) await setScreenBrightness(value).catch(() => undefined)
+    restore() {
+      if (!restored) {
+        // Left before the reading came back: give back what was read once it is there.
+        restored = kept.then((value) => (value === undefined ? undefined : setScreenBrightness(value).catch(() => undefined)))
+        givingBack = restored
+      }
+      return restored
     },
   }
 }

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
+import { ServiceBases } from '@/common/api/serviceBases'
 import { installPlatform } from '@/platform'
 import { setStorage } from '@/platform/storage'
 import { parkToken } from '../../../test/parkLogin'
 import { openApp, type AppDriver } from '../../../test/openApp'
-import { keptBrightness } from './brightness'
+import { keepBrightnessAtFull, keptBrightness } from './brightness'
 
 const TAB = '/pages/qrCode/qrCode'
+const CODE_URL = ServiceBases.baseMember + ServiceBases.api + '/memberAction/getXcxUserEncryptStr'
 const LOGIN = '/packageMine/pages/loginDm/index'
 
 /** A phone whose screen reads `reading`; records every brightness the app sets. */
@@ -78,6 +82,31 @@ describe('entry-code tab', () => {
     expect(drawn(app)).toBe(first)
   })
 
+  it('a slow reply of an earlier show does not replace the newer code', async () => {
+    screen(0.5)
+    await parkToken(undefined, { store: true })
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let n = 0
+    server.use(
+      http.post(CODE_URL, async () => {
+        const answer = ++n === 2 ? 'OLD' : `NEW${n}`
+        if (answer === 'OLD') await held
+        return HttpResponse.json({ code: '200', data: { encryptStr: answer } })
+      }),
+    )
+    const app = await openApp(TAB)
+    await app.tapTab('演出')
+    const back = app.tapTab('一码游')
+    await app.tapTab('演出')
+    await back
+    await app.tapTab('一码游')
+    expect(drawn(app)).toBe('NEW3')
+    release()
+    await app.settle()
+    expect(drawn(app)).toBe('NEW3')
+  })
+
   it.each([
     [0.004, 'XiaomiHyperOS', 0.4],
     [0.5, 'XiaomiHyperOS', 0.5],
@@ -89,6 +118,22 @@ describe('entry-code tab', () => {
     expect(set).toEqual([1])
     await app.tapTab('演出')
     expect(set).toEqual([1, back])
+  })
+
+  it('a screen opened while the last one still gives the brightness back keeps the earlier brightness', async () => {
+    let value = 0.3
+    // A native call that lands a little later, as on a phone.
+    const later = (v: number) => new Promise<void>((r) => setTimeout(() => r(void (value = v)), 5))
+    installPlatform({ brightness: { getScreenBrightness: async () => value, setScreenBrightness: later } })
+    const first = keepBrightnessAtFull()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(value).toBe(1)
+    void first.restore()
+    const second = keepBrightnessAtFull()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(value).toBe(1)
+    await second.restore()
+    expect(value).toBe(0.3)
   })
 
   it.each([

@@ -31,16 +31,18 @@ function probe(address: string, reply: JsonBodyType = { code: 200, message: 'ok'
 function watchPrompts(answer: 'confirm' | 'cancel' = 'cancel') {
   const clock = createTestClock()
   const prompts: string[] = []
+  const colours: string[] = []
   installPlatform({
     clock,
     feedback: {
-      showModal: async ({ title, content }) => {
+      showModal: async ({ title, content, cancelColor, confirmColor }) => {
         prompts.push(`${title}:${content}`)
+        colours.push(`${cancelColor}/${confirmColor}`)
         return { confirm: answer === 'confirm', cancel: answer === 'cancel' }
       },
     },
   })
-  return { clock, prompts }
+  return { clock, prompts, colours }
 }
 
 const settle = <T>(p: Promise<T>) => p.then((resolved) => ({ resolved }), (rejected: unknown) => ({ rejected }))
@@ -108,6 +110,7 @@ describe('mall request: reply codes', () => {
   it.each([
     ['no reply', 'network' as const, '请求失败'],
     ['a body that is not JSON', 'broken' as const, '系统错误'],
+    ['an HTTP error page', { status: 502 }, '系统错误'],
   ])('%s', async (_, fault, text) => {
     useAppStore().LOGIN({ token: 'mall-t1' })
     failNext('/api/front/user', fault)
@@ -117,12 +120,13 @@ describe('mall request: reply codes', () => {
 
 describe('mall request: login', () => {
   it('a call that needs a login, with none, is not sent: it rejects with {msg} and prompts', async () => {
-    const { clock, prompts } = watchPrompts()
+    const { clock, prompts, colours } = watchPrompts()
     const seen = probe(mallFront('cart/count'))
     expect(await settle(mallRequest.get('cart/count'))).toEqual({ rejected: { msg: '未登录' } })
     clock.advance(800)
     expect(seen).toEqual([])
     expect(prompts).toEqual(['登录提示:登录以后可体验商城完整功能'])
+    expect(colours).toEqual(['#000000/#526BB1'])
   })
 
   it('a login kept in storage is taken into the store and sent', async () => {

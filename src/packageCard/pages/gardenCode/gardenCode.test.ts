@@ -137,6 +137,23 @@ describe('ticket code page', () => {
     expect(app.page().id).not.toBe(second)
   })
 
+  it('covered by another page it does not reload; shown again it does', async () => {
+    const { app, clock } = await openCodes(order(1), { openFlag: 1, time: 30 })
+    const cover = '/packageCard/pages/wePage/wePage'
+    await app.stack.open(cover)
+    await app.settle()
+    clock.advance(30_000)
+    await app.settle()
+    expect(app.stack.pages().map((p) => p.path)).toEqual([BELOW, PAGE, cover])
+
+    await app.pressBack()
+    const shownAgain = app.page().id
+    clock.advance(30_000)
+    await app.settle()
+    expect(app.page().path).toBe(PAGE)
+    expect(app.page().id).not.toBe(shownAgain)
+  })
+
   it.each([
     ['time 0', { openFlag: 1, time: 0 }],
     ['no time', { openFlag: 1 }],

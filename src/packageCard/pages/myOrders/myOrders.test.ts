@@ -105,6 +105,16 @@ describe('order list page', () => {
     expect(asked).toEqual([0, status, status])
   })
 
+  it('choosing the tab whose status an event has already set loads it again', async () => {
+    const { app, asked, settle } = await openList()
+    emit('refreshMyOrder')
+    await settle()
+    ;[...app.el().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent!.trim() === '待使用')!.click()
+    await settle()
+    expect(asked).toEqual([0, 2, 2])
+    expect(activeTab(app)).toBe('待使用')
+  })
+
   it('an answer overtaken by a later request is dropped', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))

@@ -91,6 +91,11 @@ export async function goAfterLogin(backUrl: string): Promise<void> {
     await (tab ? reLaunch({ url: backUrl }) : redirectTo({ url: backUrl }))
     return
   }
+  await goBack()
+}
+
+/** No return address: the page stack decides, and a tab page below is built afresh. */
+export async function goBack(): Promise<void> {
   const pages = getCurrentPages()
   if (pages.length < 2) {
     await reLaunch({ url: HOME_PAGE })
@@ -156,10 +161,12 @@ export function useLoginPage() {
     code: '',
     password: '',
     placeholder: '请输入密码',
+    /** The SMS countdown's length. */
+    seconds: 60,
     backUrl: '',
   })
   // Registration and reset share the code row, so one countdown serves both.
-  const countdown = useCountdown(60, '获取验证码', (left) => `${left}s后重新获取`)
+  const countdown = useCountdown(state.seconds, '获取验证码', (left) => `${left}s后重新获取`)
   // A login, registration or reset in flight: further taps on its button are ignored.
   let busy = false
   // Set once the page is closed: a login that finishes afterwards still stands, but must not navigate

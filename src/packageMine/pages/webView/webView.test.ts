@@ -6,6 +6,7 @@ import { settings } from '@/settings'
 import { installPlatform } from '@/platform'
 import { setStorage } from '@/platform/storage'
 import { shareMenuShown } from '@/platform/share'
+import { PERMISSION_PROMPTS } from '@/common/utils/permission'
 import { openApp } from '../../../../test/openApp'
 
 const root = new URL(settings.parkServer).origin
@@ -60,6 +61,20 @@ describe('web-view page', () => {
     expect(asked).toEqual(['camera', 'storage'])
     expect(app.el().querySelector('iframe')!.getAttribute('src')).toBe(report + '/tdyhv/#/index?type=ios&token=tok-9')
     expect(shareMenuShown.value).toBe(true)
+  })
+
+  it('a refused permission prompts over the page while it loads, and every opening checks both again', async () => {
+    const asked: string[] = []
+    const prompts: (string | undefined)[] = []
+    installPlatform({
+      location: { getPermission: async (kind) => (asked.push(kind), kind === 'camera' ? 'denied' : 'granted') },
+      feedback: { showModal: (o) => (prompts.push(o.content), new Promise(() => undefined)) },
+    })
+    await openApp('/packageMine/pages/webView/webView?type=user')
+    const app = await openApp('/packageMine/pages/webView/webView?type=user')
+    expect(asked).toEqual(['camera', 'storage', 'camera', 'storage'])
+    expect(prompts).toEqual([PERMISSION_PROMPTS.camera, PERMISSION_PROMPTS.camera])
+    expect(app.el().querySelector('iframe')!.getAttribute('src')).toBe(root + '/wap/showsetting/aboutus?type=201')
   })
 
   it('hides the share entry for the charts and leaves the view blank for an unknown type', async () => {

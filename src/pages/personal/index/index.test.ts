@@ -132,6 +132,18 @@ describe('member centre: logged in', () => {
     expect(getStorage('salesCode')).toBe(code)
   })
 
+  it.each([
+    ['a list', [{ userId: '99999', memCouponCheckAuth: 1 }]],
+    ['a text', 'nothing'],
+  ])('a member reply that is %s, not a record, changes nothing', async (_, data) => {
+    await loginAs('10001')
+    setStorage('userId', 'KEPT')
+    server.use(http.get(ServiceBases.baseMember + '/capi/memberAction/queryMemberInfo', () => parkOk(data)))
+    const app = await openApp(CENTRE)
+    expect(getStorage('userId')).toBe('KEPT')
+    expect(menuOf(app)).not.toContain('优惠券核销')
+  })
+
   it('a refused promotion code empties the stored one', async () => {
     await loginAs('10001')
     setStorage('salesCode', 'OLD')

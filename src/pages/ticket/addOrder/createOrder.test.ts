@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { server } from '@demo/node'
 import { store } from '@demo/store'
 import { failNext } from '@demo/faults'
+import { installPlatform } from '@/platform'
 import { emit } from '@/platform/events'
 import { setSystemInfo } from '@/platform/system'
 import { calendar, day, putProduct } from '../testSupport'
@@ -207,6 +208,23 @@ describe('order creation: project slots', () => {
     await requests.settle()
     choose()
     expect(s.selectedReserveTimeMap).toEqual({ [projects[0].projectId]: 'S-5' })
+  })
+
+  it('a refused slot load is told in a toast, however long its message', async () => {
+    const { form, requests } = await withProjects()
+    const toasts: string[] = []
+    const dialogs: string[] = []
+    installPlatform({
+      feedback: {
+        showToast: ({ title }) => void toasts.push(title),
+        showModal: async ({ content }) => (dialogs.push(content ?? ''), { confirm: true, cancel: false }),
+      },
+    })
+    const long = '该产品的项目预约规则尚未配置完成，请联系景区工作人员'
+    failNext('/queryReserveRuleProjectInfo', { code: '5000', message: long })
+    void form.slots.getProjectData()
+    await requests.settle()
+    expect([toasts, dialogs]).toEqual([[long], []])
   })
 
   it('a failed slot load keeps what was shown; every load starts with nothing chosen', async () => {

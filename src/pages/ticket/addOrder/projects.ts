@@ -2,7 +2,7 @@
 // the chosen ones for the order once it exists.
 import { queryReserveRuleProjectInfo } from '@/common/api/ticketOrderService'
 import { createProjectReserve, type ProjectReservation } from '@/common/api/projectReservationService'
-import { infoTip, tip } from '@/common/js/toast'
+import { infoTip } from '@/common/js/toast'
 import { now } from '@/platform/clock'
 import {
   chooseSlot,
@@ -53,19 +53,20 @@ export function createProjectSlots(s: OrderFormState) {
     try {
       r = await queryReserveRuleProjectInfo({ projectIds: ids.length ? ids : '', arriveTime: s.date, scenicTicketNo: s.ticketNo })
     } catch {
-      if (mine === asked) tip('网络异常，请稍后再试')
+      if (mine === asked) infoTip('网络异常，请稍后再试')
       return
     }
     if (mine !== asked) return
     if (isExactlyOk(r.code)) handleProjectData(r.data)
-    else tip(r.message || '获取项目预约信息失败')
+    // A toast, however long the message: a tip would turn a long one into a dialog over the form.
+    else infoTip(r.message || '获取项目预约信息失败')
   }
 
   const isPast = (slot: PanelSlot) => isSlotPast(s.date, slot, now())
 
   function chooseReserveTime(slot: PanelSlot, project: PanelProject) {
     const refused = chooseSlot(s.selectedReserveTimeMap, project, slot, { past: isPast(slot), pastText: PAST_SLOT_TEXT })
-    if (refused) tip(refused)
+    if (refused) infoTip(refused)
   }
 
   async function submitProjectReservation(body: ProjectReservation) {
