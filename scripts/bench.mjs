@@ -33,12 +33,13 @@ function sizes(dir) {
   const files = [...first]
   const js = files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(join(dir, f)), 0)
   const css = files.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(join(dir, f)), 0)
+  const assets = readdirSync(join(dir, 'assets'))
   const subPackages = {}
-  for (const f of readdirSync(join(dir, 'assets'))) {
+  for (const f of assets) {
     const m = /^(packageA|packageMall|packageMine|packageCard|packMenu)-.*\.(js|css)$/.exec(f)
     if (m) subPackages[m[1]] = (subPackages[m[1]] ?? 0) + gz(join(dir, 'assets', f))
   }
-  const all = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'))
+  const all = assets.filter((f) => f.endsWith('.js'))
   const carriesDemo = all.some((f) => /mockServiceWorker|setupWorker/.test(readFileSync(join(dir, 'assets', f), 'utf8')))
   let totalJs = 0
   for (const f of all) totalJs += gz(join(dir, 'assets', f))

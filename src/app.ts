@@ -15,7 +15,7 @@ import { $Order } from '@/common/js/mall/order'
 import type { PageStack } from '@/platform/navigation'
 
 /** Read once when the code loads, as the mall's image host stood then. */
-export const $GLOBAL = { urlDomain: (($Cache.get('imgHost') as string | undefined) ?? '') || '' }
+export const $GLOBAL = { urlDomain: ($Cache.get('imgHost') as string | undefined) || '' }
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { installPlatform, resetPlatform } from './index'
+import { installPlatform } from './index'
 import { createTestClock, type TestClock } from './clock'
 import { downloadFile, httpRequest, HttpError, NETWORK_TIMEOUT, uploadFile, withQuery } from './http'
 
@@ -47,7 +47,6 @@ afterEach(() => {
   held.clear()
   seen = undefined
   form = undefined
-  resetPlatform()
 })
 
 const useTestClock = () => {

@@ -178,28 +178,27 @@ function parseRawHeaders(raw: string): Record<string, string> {
 /** Counts the time-out on the app clock and folds the caller's signal into one controller. */
 function watch(call: 'request' | 'uploadFile' | 'downloadFile', ms: number, outer: AbortSignal | undefined, onStop: (e: HttpError) => void) {
   let done = false
-  const stop = (e: HttpError) => {
-    if (done) return
+  /** False when the call had already ended. */
+  const end = () => {
+    if (done) return false
     done = true
     clock.clearTimeout(timer)
     outer?.removeEventListener('abort', onAbort)
-    onStop(e)
+    return true
+  }
+  const stop = (e: HttpError) => {
+    if (end()) onStop(e)
   }
   const onAbort = () => stop(new HttpError(call, 'abort'))
   const timer = clock.setTimeout(() => stop(new HttpError(call, 'timeout')), ms)
   if (outer?.aborted) onAbort()
   else outer?.addEventListener('abort', onAbort)
   return {
-    /** The failure that ended the call, if one did. */
+    /** Whether the call has ended, by a failure or by finish(). */
     get stopped() {
       return done
     },
-    finish() {
-      if (done) return
-      done = true
-      clock.clearTimeout(timer)
-      outer?.removeEventListener('abort', onAbort)
-    },
+    finish: () => void end(),
   }
 }
 

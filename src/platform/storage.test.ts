@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { clearStorage, getStorage, removeStorage, setStorage, storageInfo } from './storage'
 
-afterEach(() => {
-  clearStorage()
-  localStorage.clear()
-})
+// Other sites' data too (the shared set-up clears only the app's own keys).
+afterEach(() => localStorage.clear())
 
 describe('storage', () => {
   it.each([

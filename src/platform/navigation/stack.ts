@@ -1,7 +1,7 @@
 // The page stack: which pages are open, in what order, and the hooks each receives as pages come and go.
 // Tab pages are created once and kept until a relaunch; other pages live until back, replace or relaunch.
 import { nextTick, reactive, ref, shallowReactive, markRaw, type Component } from 'vue'
-import { findRoute, type RouteEntry } from '@/routes'
+import { AppConfig, findRoute, type RouteEntry } from '@/routes'
 import { formatPageUrl, parsePageUrl } from './url'
 import type { HistoryAdapter, HistoryEntry } from './history'
 
@@ -56,7 +56,7 @@ export function callHooks(record: PageRecord, name: HookName, ...args: unknown[]
   }
 }
 
-export function createPageStack(loader: PageLoader, history: HistoryAdapter, entryPath = '/pages/home/home') {
+export function createPageStack(loader: PageLoader, history: HistoryAdapter, entryPath = '/' + AppConfig.entryPagePath) {
   let nextId = 1
   /** Open pages, bottom first. */
   const stack = shallowReactive<PageRecord[]>([])
@@ -124,31 +124,25 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
     if (extra > 0) await history.go(-extra)
   }
 
-  function open(url: string): Promise<PageRecord> {
+  /** navigateTo covers the top page (hidden, kept); redirectTo closes it. */
+  function openOverTop(url: string, op: 'navigateTo' | 'redirectTo'): Promise<PageRecord> {
     return serial(async () => {
-      const record = await create(url, 'navigateTo')
-      if (record.entry.isTabBar) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
-      const below = top()
-      if (below) callHooks(below, 'hide')
+      const record = await create(url, op)
+      if (record.entry.isTabBar) throw new NavigationError(`${op}:fail can not ${op} a tabbar page`)
+      const old = top()
+      if (old) {
+        if (op === 'navigateTo') callHooks(old, 'hide')
+        else unload(old)
+      }
       stack.push(record)
-      history.push(entryOf(record, stack.length - 1))
+      history[op === 'navigateTo' ? 'push' : 'replace'](entryOf(record, stack.length - 1))
       await start(record)
       return record
     })
   }
 
-  function replace(url: string): Promise<PageRecord> {
-    return serial(async () => {
-      const record = await create(url, 'redirectTo')
-      if (record.entry.isTabBar) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
-      const old = top()
-      if (old) unload(old)
-      stack.push(record)
-      history.replace(entryOf(record, stack.length - 1))
-      await start(record)
-      return record
-    })
-  }
+  const open = (url: string) => openOverTop(url, 'navigateTo')
+  const replace = (url: string) => openOverTop(url, 'redirectTo')
 
   /** rewind: false when the user has already moved the browser to where the page is to open. */
   async function relaunchNow(url: string, rewind = true): Promise<PageRecord> {
