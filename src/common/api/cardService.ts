@@ -10,7 +10,7 @@ export interface GenerateDynamicCodeBody {
   dynamicCodeType: 1 | 2 | 3
 }
 
-export const generateDynamicCode = (data: GenerateDynamicCodeBody) => post(baseMember + '/memberLoginRegisterAction/generateDynamicCode')(data)
+export const generateDynamicCode = (data: GenerateDynamicCodeBody) => post<GenerateDynamicCodeBody>(baseMember + '/memberLoginRegisterAction/generateDynamicCode')(data)
 export const findCusCardList = post(orderCustomer + api + '/scenicCardAction/findCusCardList')
 
 /** A card product as a card group lists it. */
@@ -37,7 +37,7 @@ export interface FindAppScenicCardListByGroupIdsBody {
 }
 
 export const findAppScenicCardListByGroupIds = (data: FindAppScenicCardListByGroupIdsBody) =>
-  post<CardGroup[]>(orderCustomer + '/scenicCardAction/findAppScenicCardListByGroupIds')(data)
+  post<FindAppScenicCardListByGroupIdsBody, CardGroup[]>(orderCustomer + '/scenicCardAction/findAppScenicCardListByGroupIds')(data)
 
 /** The body of `orderOnlinePay`. */
 export interface OnlinePayRequest {
@@ -69,5 +69,5 @@ export interface CheckPayStatusBody {
 }
 
 // The app's one online-payment pair: ticket, card and staff-shop payments all go through these two.
-export const orderOnlinePay = (data: OnlinePayRequest) => post<OnlinePayResult>(orderCustomer + api + '/orderOnlinePayAction/orderOnlinePay')(data)
-export const checkPayStatus = (data: CheckPayStatusBody) => post(orderCustomer + api + '/orderOnlinePayAction/checkPayStatus')(data)
+export const orderOnlinePay = (data: OnlinePayRequest) => post<OnlinePayRequest, OnlinePayResult>(orderCustomer + api + '/orderOnlinePayAction/orderOnlinePay')(data)
+export const checkPayStatus = (data: CheckPayStatusBody) => post<CheckPayStatusBody>(orderCustomer + api + '/orderOnlinePayAction/checkPayStatus')(data)

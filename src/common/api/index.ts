@@ -2,7 +2,7 @@
 // returning the reply promise of the request function. The functions add nothing of their own: the
 // request function adds the token and tenant headers and applies the reply-code policy.
 import { ServiceBases } from './serviceBases'
-import { request } from '@/common/js/request'
+import { getFrom as get, postTo as post, request, type AnyBody } from '@/common/js/request'
 import { mallRequest } from '@/common/js/mall/request'
 import type { CodeDictionary, FileRef, PagedQuery, PagedResult } from '@/common/js/types'
 import { settings } from '@/settings'
@@ -21,20 +21,6 @@ const {
   pedigreeUrl,
   api,
 } = ServiceBases
-
-/** A body whose fields no caller fixes: whatever is passed goes out unchanged. */
-type AnyBody = Record<string, unknown>
-
-// Called without a body, a POST sends an empty JSON object and a GET no query (the request function's defaults).
-const post =
-  <Body extends object = AnyBody, Reply = unknown>(url: string) =>
-  (body?: Body) =>
-    request<Reply>({ url, method: 'POST', data: body })
-
-const get =
-  <Body extends object = AnyBody, Reply = unknown>(url: string) =>
-  (body?: Body) =>
-    request<Reply>({ url, method: 'GET', data: body })
 
 // The older order server lives on the park server's host, outside the platform root, whatever the build mode.
 const oldOrderServer = settings.parkServer.replace(/\/+$/, '') + '/api/app/order'

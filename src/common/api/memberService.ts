@@ -1,6 +1,6 @@
 // The member's own record, the feedback form, and the sales-person and special-topic product lists.
 import { ServiceBases } from './serviceBases'
-import { postTo as post } from '@/common/js/request'
+import { postTo as post, type AnyBody } from '@/common/js/request'
 
 const { baseMember, base, orderInformation, orderCustomer, scenicCheckUrl, api } = ServiceBases
 
@@ -29,6 +29,6 @@ export interface XcxUserEncryptStr {
   expireTime?: string
 }
 
-const postEncryptStr = post<XcxUserEncryptStr>(baseMember + api + '/memberAction/getXcxUserEncryptStr')
+const postEncryptStr = post<AnyBody, XcxUserEncryptStr>(baseMember + api + '/memberAction/getXcxUserEncryptStr')
 /** The logged-in member's entry-code string; takes no arguments. */
 export const getXcxUserEncryptStr = () => postEncryptStr()

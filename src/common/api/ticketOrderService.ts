@@ -2,7 +2,7 @@
 // product groups, order creation and detail, and the member's saved visitors. Each function posts its
 // caller's body unchanged; the request function does all reply-code handling.
 import { ServiceBases } from './serviceBases'
-import { request } from '@/common/js/request'
+import { postTo as post, type AnyBody } from '@/common/js/request'
 import type { TicketOrder } from './index'
 
 export { findMemberFrequentContacts } from './contactService'
@@ -10,14 +10,6 @@ export { findMemberFrequentContacts } from './contactService'
 export { orderOnlinePay, checkPayStatus } from './cardService'
 
 const { orderCustomer, baseScenic, orderScenic, fringService, api } = ServiceBases
-
-/** A body whose fields no caller fixes: whatever is passed goes out unchanged. */
-type AnyBody = Record<string, unknown>
-
-const post =
-  <Body extends object = AnyBody, Reply = unknown>(url: string) =>
-  (body?: Body) =>
-    request<Reply>({ url, data: body })
 
 /** 8 on iOS, 7 on Android; left out elsewhere. */
 export type SaleChannelType = 7 | 8

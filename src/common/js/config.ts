@@ -79,3 +79,6 @@ export const ResponseCodes = {
   ORDERPAYED: '52007',
   ORDERCONCEL: '52021',
 } as const
+
+/** Whether a reply code is the platform's success; it comes as the text "200" or the number 200. */
+export const isOk = (code: unknown): boolean => String(code) === ResponseCodes.SUCCESS

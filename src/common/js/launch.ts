@@ -1,6 +1,6 @@
 // What the app does once per start, before and beside the first page: network check, update check,
 // token upkeep, shared data, title-bar metrics and the three start-up fetches.
-import { GLOBAL } from './config'
+import { GLOBAL, isOk } from './config'
 import { appGlobalData } from './appData'
 import { updateToken } from './token'
 import { appUpdate } from './update'
@@ -86,7 +86,7 @@ export function launch(): void {
   getMapId().then(
     (res) => {
       // A success without an id keeps the layer already known.
-      if (String(res.code) === '200' && res.data !== undefined && res.data !== null && res.data !== '') setStorage('layerId', res.data)
+      if (isOk(res.code) && res.data !== undefined && res.data !== null && res.data !== '') setStorage('layerId', res.data)
     },
     () => undefined,
   )

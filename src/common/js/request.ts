@@ -27,11 +27,12 @@ function asEnvelope(body: unknown): ApiResponse {
   return body && typeof body === 'object' ? (body as ApiResponse) : ({ code: undefined, data: undefined } as unknown as ApiResponse)
 }
 
-function openPages() {
+/** The open pages, bottom first; none before the page framework runs (start-up). */
+export function openPages() {
   try {
     return getCurrentPages()
   } catch {
-    // No page framework yet: there is only the clearing to do, and the caller must still get its answer.
+    // No page framework yet: callers still get their answer, with no page to come back to.
     return []
   }
 }
@@ -109,8 +110,18 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
   })
 }
 
-/** An endpoint function: posts its caller's body (an empty record when none) to one address. */
-export const postTo =
-  <T = unknown>(url: string) =>
-  (data: object = {}) =>
-    request<T>({ url, data })
+/** A body whose fields no caller fixes: whatever record is passed goes out unchanged. */
+export type AnyBody = object
+
+/**
+ * Endpoint functions: each sends its caller's body to one address. Called without a body, a POST sends
+ * an empty JSON object and a GET no query (the request function's defaults).
+ */
+const endpoint =
+  (method: 'POST' | 'GET') =>
+  <Body extends object = AnyBody, Reply = unknown>(url: string) =>
+  (body?: Body) =>
+    request<Reply>({ url, method, data: body })
+
+export const postTo = endpoint('POST')
+export const getFrom = endpoint('GET')

@@ -1,6 +1,6 @@
 // Keeps the app supplied with park tokens: the hourly re-login with the stored phone and password, and
 // the code login that yields the provisional token of the phone-number call.
-import { GLOBAL } from './config'
+import { GLOBAL, isOk } from './config'
 import { debugLog } from './log'
 import { hideLoading, loading, tip } from './toast'
 import type { ApiResponse } from './types'
@@ -38,7 +38,7 @@ async function renewToken(): Promise<void> {
     return
   }
   const token = isRecord(reply.data) ? reply.data.access_token : undefined
-  if (String(reply.code) !== '200' || typeof token !== 'string' || !token) return
+  if (!isOk(reply.code) || typeof token !== 'string' || !token) return
   // A log-out, or a login that stored a token of its own, while the re-login was under way must not be
   // undone by it.
   if (storedPhone() !== phone || getStorage('TOKEN') !== tokenBefore) return

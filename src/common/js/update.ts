@@ -1,7 +1,7 @@
 // The update check of every launch: a newer release is offered (or forced) and taken from the App Store on
 // iOS, or downloaded and installed in the app on Android, with a waiting dialog that tells the member when
 // the network fails during the download.
-import { findAppPublishList } from '@/common/api'
+import { findAppPublishList, type AppRelease } from '@/common/api'
 import { setTimeout } from '@/platform/clock'
 import { showWaiting, type WaitingDialog } from '@/platform/feedback'
 import { offNetworkStatusChange, onNetworkStatusChange, type NetworkStatus } from '@/platform/network'
@@ -10,14 +10,6 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { settings } from '@/settings'
 import { modal, tip } from './toast'
-
-/** The current release of a phone kind, as the release query answers it. */
-export interface AppRelease {
-  appVersionId: string
-  /** 1 (compared loosely) when the update is forced. */
-  appForceUpdate: number | string
-  appUrl: string
-}
 
 /** Release kinds of the platform. */
 export const RELEASE_KIND = { ios: 6, other: 7 } as const

@@ -4,7 +4,7 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import { uploadFile } from '@/platform/http'
 import { compressImage } from '@/platform/images'
 import { getStorage } from '@/platform/storage'
-import { GLOBAL } from './config'
+import { GLOBAL, isOk } from './config'
 import { hideLoading, loading, success, tip } from './toast'
 import type { ApiResponse, FileRef } from './types'
 
@@ -135,7 +135,7 @@ export async function uploadFacePhoto(source: UploadSource, checkFaceQuality: Fa
     const { file, reply } = outcome
     try {
       const check = await checkFaceQuality({ imgUrl: file.filePath })
-      return String(check.code) === '200' ? outcome : { status: 'rejected', file, reply, check }
+      return isOk(check.code) ? outcome : { status: 'rejected', file, reply, check }
     } catch {
       return { status: 'checkFailed', file, reply }
     }

@@ -1,6 +1,7 @@
 // One way for list pages to page through a `PagedResult`: the page number, load-more, the footer state
 // and the empty list. A page only says how to ask for a page and when rows remain.
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
+import { isOk } from './config'
 import type { ApiResponse, PagedQuery, PagedResult } from './types'
 
 /** The three states of the load-more footer. */
@@ -73,7 +74,7 @@ export function usePagedList<T, Q extends PagedQuery = PagedQuery>(options: Page
       const reply = await fetch(query)
       if (mine !== generation) return
       const data = reply?.data
-      if (String(reply?.code) === '200' && data) {
+      if (isOk(reply?.code) && data) {
         const rows = Array.isArray(data.dataList) ? data.dataList : []
         list.value = [...list.value, ...rows]
         pageCount.value = Number(data.pageCount) || 0

@@ -63,7 +63,8 @@ export function convertToKm(metres: number): string {
   return (fractional ? roundedText(m, 2) : String(m)) + 'm'
 }
 
-const decode = (text: string) => {
+/** A query text decoded, or kept as written when it is no valid percent-encoding. */
+export function decodeOrKeep(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
@@ -83,8 +84,8 @@ export function getURLParams(link: string): Record<string, string | undefined> {
   for (const piece of query.split('&')) {
     const [key, value] = piece.split('=')
     // An own property even for "__proto__", so a link cannot reach the object's prototype.
-    Object.defineProperty(params, decode(key), {
-      value: value === undefined ? undefined : decode(value),
+    Object.defineProperty(params, decodeOrKeep(key), {
+      value: value === undefined ? undefined : decodeOrKeep(value),
       enumerable: true,
       writable: true,
       configurable: true,

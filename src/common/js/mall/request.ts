@@ -5,10 +5,10 @@ import { Debounce } from './debounce'
 import { $Cache, BACK_URL } from './cache'
 import { storedMallToken, storedMallUid, useAppStore } from './store'
 import type { MallResponse } from '../types'
-import { LOGIN_PAGE } from '../request'
+import { LOGIN_PAGE, openPages } from '../request'
 import { httpRequest, type Headers } from '@/platform/http'
 import { showModal } from '@/platform/feedback'
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation'
 
 export type { MallResponse } from '../types'
 
@@ -47,18 +47,9 @@ function ask() {
   return showModal({ title: '登录提示', content: '登录以后可体验商城完整功能', cancelColor: '#000000', confirmColor: '#526BB1' })
 }
 
-function topPagePath(): string | undefined {
-  try {
-    return getCurrentPages().at(-1)?.fullPath
-  } catch {
-    // No page framework yet (start-up): there is no page to come back to.
-    return undefined
-  }
-}
-
 async function promptLogin(): Promise<void> {
   useAppStore().LOGOUT()
-  const back = topPagePath()
+  const back = openPages().at(-1)?.fullPath
   if (back !== undefined) $Cache.set(BACK_URL, back)
   const { confirm } = await ask()
   if (confirm) await navigateTo({ url: LOGIN_PAGE }).catch(() => undefined)
