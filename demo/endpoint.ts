@@ -2,7 +2,7 @@
 // then the endpoint's own answer.
 import { http, type HttpResponseResolver } from 'msw'
 import { settings } from '@/settings'
-import { faultReply, takeFault } from './faults'
+import { withFaults } from './faults'
 import { mallRefuse, parkRefuse } from './respond'
 
 export interface EndpointCall {
@@ -49,15 +49,13 @@ interface Gate {
 function endpoint(method: Method, address: string, answer: EndpointAnswer, gate: Gate) {
   const resolver: HttpResponseResolver = async ({ request }) => {
     const url = new URL(request.url)
-    const fault = takeFault(url.pathname)
-    if (fault) return faultReply(fault, request)
     const refused = gate.headers?.(request)
     if (refused) return refused
     const body = await readBody(request, url)
     if (!body) return gate.badBody()
     return answer({ request, url, body })
   }
-  return http[method](address, resolver)
+  return http[method](address, withFaults(resolver))
 }
 
 export interface ParkOptions {

@@ -1,6 +1,6 @@
 // Lets a test or the demo tell an endpoint to fail, so that pages can be seen to lose nothing when a
-// server refuses, errs, never answers or answers garbage. Every endpoint applies these (see endpoint.ts).
-import { HttpResponse } from 'msw'
+// server refuses, errs, never answers or answers garbage. Every endpoint's resolver is wrapped in withFaults.
+import { HttpResponse, type HttpResponseResolver } from 'msw'
 
 export type Fault =
   /** A refusal inside the reply envelope, code as given (text or number). */
@@ -44,7 +44,7 @@ export function clearFaults(): void {
 }
 
 /** The fault in force for a request path, one-shot faults first; taking a one-shot fault uses it up. */
-export function takeFault(pathname: string): Fault | undefined {
+function takeFault(pathname: string): Fault | undefined {
   for (const [key, queue] of once) {
     if (!pathname.endsWith(key)) continue
     const fault = queue.shift()
@@ -69,7 +69,7 @@ function untilAborted(signal: AbortSignal): Promise<void> {
 }
 
 /** The reply a fault makes of a request. */
-export async function faultReply(fault: Fault, request: Request): Promise<Response> {
+async function faultReply(fault: Fault, request: Request): Promise<Response> {
   switch (fault) {
     case 'network':
       return HttpResponse.error()
@@ -89,4 +89,12 @@ export async function faultReply(fault: Fault, request: Request): Promise<Respon
     })
   }
   return HttpResponse.json({ code: fault.code, message: fault.message, data: null })
+}
+
+/** Answers with the fault in force for the request's path, if any, else with `resolve`. */
+export function withFaults(resolve: HttpResponseResolver): HttpResponseResolver {
+  return (info) => {
+    const fault = takeFault(new URL(info.request.url).pathname)
+    return fault ? faultReply(fault, info.request) : resolve(info)
+  }
 }

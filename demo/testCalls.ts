@@ -1,10 +1,11 @@
 // How the app calls the two servers, for the stand-ins' own tests.
 import { settings } from '@/settings'
+import { store } from './store'
 
-/** The four headers of every park-platform request. */
-export const parkHeaders = (): Record<string, string> => ({
+/** The four headers of every park-platform request, with the caller's token if logged in. */
+export const parkHeaders = (token = ''): Record<string, string> => ({
   'X-Requested-With': 'XMLHttpRequest',
-  Authorization: 'bearer ',
+  Authorization: 'bearer ' + token,
   bizId: settings.businessId,
   sd: '11',
 })
@@ -16,6 +17,16 @@ export function parkPost(url: string, body: unknown, init: { headers?: Record<st
     body: JSON.stringify(body),
     signal: init.signal,
   })
+}
+
+/**
+ * Posts as the member with this phone, through a token put straight into the store, or without a login
+ * for null. The store is seeded afresh for every test, so the token is made at each call.
+ */
+export function callsAs<Reply>(phone: string | null) {
+  const token = phone ? 'tok-' + phone : ''
+  if (phone) store.tokens.set(token, { phone, kind: 'member' })
+  return async (url: string, body: unknown): Promise<Reply> => (await parkPost(url, body, { headers: parkHeaders(token) })).json()
 }
 
 export function parkGet(url: string, query: Record<string, string | number>) {

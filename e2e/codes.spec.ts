@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import dayjs from 'dayjs'
 import { expectPage, logIn, sheet, tab } from './support'
 
 /** Tomorrow's date as the order form names its date chips. */
-function tomorrow(): string {
-  const d = new Date()
-  d.setDate(d.getDate() + 1)
-  return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')].join('-')
-}
+const tomorrow = () => dayjs().add(1, 'day').format('YYYY-MM-DD')
 
 /** Whether a canvas holds dark pixels, i.e. something was drawn on it. */
 const hasDrawing = (page: Page, selector: string) =>

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { shownPage } from './support'
 
-const shownPage = (page: Page) => page.locator('.page-host:visible')
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(window.localStorage.getItem('park:' + k) ?? 'null'), key)
 
 const cases = [

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const shownPage = (page: Page) => page.locator('.page-host:visible')
+import { expect, test } from '@playwright/test'
+import { shownPage } from './support'
 
 test('a new visitor registers with the SMS code, comes back to the member centre and logs out', async ({ page }) => {
   await page.goto('./#/pages/personal/index/index')

@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const shownPage = (page: Page) => page.locator('.page-host:visible')
-const tab = (page: Page, text: string) => page.locator('.tab-bar [role="tab"]', { hasText: text })
+import { expect, test } from '@playwright/test'
+import { shownPage, tab } from './support'
 
 test('opens on the home tab and switches through all five tabs', async ({ page }) => {
   await page.goto('./')

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import dayjs from 'dayjs'
-
-const shownPage = (page: Page) => page.locator('.page-host:visible')
+import { shownPage } from './support'
 
 /** Logs a seeded member in the way the login page leaves it: a token the stand-in knows, in storage. */
 async function signIn(page: Page) {

@@ -6,30 +6,18 @@ import dayjs from 'dayjs'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
+import { commaList, trimmed } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoTicketProduct } from '../seed/tickets'
+import { lowestPrice, productOf } from './tickets'
 
 const { baseMember, base, orderInformation, api } = ServiceBases
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 /** The entry-code string is good this long. */
 const ENTRY_CODE_MINUTES = 5
 
-const productOf = (no: string) => store.ticketProducts.find((p) => p.scenicTicketNo === no)
-
-/** The lowest price of a product from today on, fen; undefined when it has no bookable day left. */
-function lowestPrice(product: DemoTicketProduct): number | undefined {
-  const today = dayjs().format('YYYY-MM-DD')
-  const prices = product.calendar.filter((d) => d.date >= today && d.price >= 0).map((d) => d.price)
-  return prices.length ? Math.min(...prices) : undefined
-}
-
-const labelsOf = (product: DemoTicketProduct) =>
-  (product.productLabel ?? '')
-    .split(',')
-    .map((l) => l.trim())
-    .filter(Boolean)
+const labelsOf = (product: DemoTicketProduct) => commaList(product.productLabel ?? '')
 
 const productsOf = (nos: string[]) => nos.map(productOf).filter((p): p is DemoTicketProduct => !!p)
 
@@ -68,7 +56,7 @@ export const codesHandlers = [
 
   // A seeded sales person, or a member's own promotion code from the member centre; anyone else promotes nothing.
   park.post(orderInformation + '/groupPushProduct/findProductBySalePersonId', ({ body }) => {
-    const id = text(body.salesPersonId)
+    const id = trimmed(body.salesPersonId)
     if (!id) return parkRefuse('500', '推广人员不能为空')
     const seeded = store.salesPersons.find((p) => p.salesPersonId === id)
     const ownCode = [...store.promotionCodes.values()].includes(id)
@@ -87,7 +75,7 @@ export const codesHandlers = [
   park.post(orderInformation + '/miniSpecialTopicAction/findSpecialTopicTicketProduct', ({ body }) => {
     const channel = body.saleChannelType
     if (channel !== undefined && channel !== 7 && channel !== 8) return parkRefuse('500', '销售渠道不正确')
-    const topic = store.specialTopics.find((t) => t.specialTopicId === text(body.specialTopicId))
+    const topic = store.specialTopics.find((t) => t.specialTopicId === trimmed(body.specialTopicId))
     if (!topic) return parkRefuse('500', '专题不存在或已下架')
     return parkOk({
       specialTopicId: topic.specialTopicId,

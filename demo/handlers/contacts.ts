@@ -6,6 +6,7 @@ import { regIDCard } from '@/common/js/util'
 import { settings } from '@/settings'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
+import { presentText } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
 import { demoContact, type DemoContact } from '../seed/contacts'
@@ -20,7 +21,6 @@ const contactsOf = (member: DemoMember): DemoContact[] => {
   return list
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value).trim())
 const positive = (value: unknown, fallback: number) => {
   const n = Math.floor(Number(value))
   return Number.isFinite(n) && n > 0 ? n : fallback
@@ -36,9 +36,9 @@ interface Fields {
 
 /** The five fields of an add or update, or the platform's refusal of them. */
 function readFields(body: Record<string, unknown>, member: DemoMember, selfId?: number): Fields | Response {
-  const certificateName = text(body.certificateName)
-  const certificateNo = text(body.certificateNo)
-  const type = store.certificateTypes.find((t) => String(t.certificateTypeId) === text(body.certificateTypeId))
+  const certificateName = presentText(body.certificateName)
+  const certificateNo = presentText(body.certificateNo)
+  const type = store.certificateTypes.find((t) => String(t.certificateTypeId) === presentText(body.certificateTypeId))
   if (!certificateName) return parkRefuse('500', '游客姓名不能为空')
   if (!type) return parkRefuse('500', '请选择证件类型')
   if (!certificateNo) return parkRefuse('500', '证件号码不能为空')
@@ -47,7 +47,7 @@ function readFields(body: Record<string, unknown>, member: DemoMember, selfId?: 
     (c) => c.frequentContactId !== selfId && String(c.certificateTypeId) === String(type.certificateTypeId) && c.certificateNo === certificateNo,
   )
   if (taken) return parkRefuse('500', '该证件号码已存在')
-  return { certificateName, phoneNumber: text(body.phoneNumber), certificateTypeId: Number(type.certificateTypeId), certificateNo, photoPath: text(body.photoPath) }
+  return { certificateName, phoneNumber: presentText(body.phoneNumber), certificateTypeId: Number(type.certificateTypeId), certificateNo, photoPath: presentText(body.photoPath) }
 }
 
 function saved(id: number, fields: Fields): DemoContact {
@@ -84,7 +84,7 @@ export const contactsHandlers = [
   park.post(action + 'updateMemberFrequentContact', ({ request, body }) =>
     asMember(request, (member) => {
       const list = contactsOf(member)
-      const i = list.findIndex((c) => String(c.frequentContactId) === text(body.frequentContactId))
+      const i = list.findIndex((c) => String(c.frequentContactId) === presentText(body.frequentContactId))
       if (i < 0) return parkRefuse('500', '常用联系人不存在')
       const fields = readFields(body, member, list[i].frequentContactId)
       if (fields instanceof Response) return fields
@@ -96,7 +96,7 @@ export const contactsHandlers = [
   park.post(action + 'deleteMemberFrequentContact', ({ request, body }) =>
     asMember(request, (member) => {
       const list = contactsOf(member)
-      const i = list.findIndex((c) => String(c.frequentContactId) === text(body.frequentContactId))
+      const i = list.findIndex((c) => String(c.frequentContactId) === presentText(body.frequentContactId))
       if (i < 0) return parkRefuse('500', '常用联系人不存在')
       list.splice(i, 1)
       return parkOk(null, '删除成功')

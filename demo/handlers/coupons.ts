@@ -5,14 +5,13 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import type { MemberCoupon } from '@/common/api'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
+import { text } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoCoupon } from '../seed/coupons'
 import type { DemoMember } from '../seed/member'
 
 const { baseMember, api, URL_BASE } = ServiceBases
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 const held = (member: DemoMember) => store.memberCoupons.filter((c) => c.userId === member.userId)
 

@@ -11,7 +11,7 @@ const NEW = '13900001234'
 const CODE = '246810'
 
 const call = async (path: string, body: unknown, token = '') =>
-  (await parkPost(ACTION + path, body, { headers: { ...parkHeaders(), Authorization: 'bearer ' + token } })).json()
+  (await parkPost(ACTION + path, body, { headers: parkHeaders(token) })).json()
 const sendCode = (cellphone: string, dynamicCodeType: number) => call('/generateDynamicCode', { cellphone, dynamicCodeType })
 const register = (body: Record<string, unknown> = {}) =>
   call('/memberRegistry', { cellphone: NEW, password: 'abc12345', dynamicCode: CODE, businessId: settings.registryTenantNo, ...body })
@@ -79,10 +79,10 @@ describe('log-out', () => {
   it('revokes the calling token only', async () => {
     const first = (await login(MEMBER, 'Quill2024')).data.access_token
     const second = (await login(MEMBER, 'Quill2024')).data.access_token
-    const out = await (await parkPost(ServiceBases.baseMember + '/capi/memberLoginRegisterAction/memberLogout', {}, { headers: { ...parkHeaders(), Authorization: 'bearer ' + first } })).json()
+    const out = await (await parkPost(ServiceBases.baseMember + '/capi/memberLoginRegisterAction/memberLogout', {}, { headers: parkHeaders(first) })).json()
     expect(out.code).toBe('200')
     expect([store.tokens.has(first), store.tokens.has(second)]).toEqual([false, true])
-    const again = await (await parkPost(ServiceBases.baseMember + '/capi/memberLoginRegisterAction/memberLogout', {}, { headers: { ...parkHeaders(), Authorization: 'bearer ' + first } })).json()
+    const again = await (await parkPost(ServiceBases.baseMember + '/capi/memberLoginRegisterAction/memberLogout', {}, { headers: parkHeaders(first) })).json()
     expect(again.code).toBe('51007')
   })
 })

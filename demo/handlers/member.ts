@@ -5,6 +5,7 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import { settings } from '@/settings'
 import { asMember, bearerToken } from '../auth'
 import { park } from '../endpoint'
+import { text } from '../fields'
 import { announce } from '../notice'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
@@ -21,8 +22,6 @@ function issueToken(owner: IssuedToken): string {
   store.tokens.set(token, owner)
   return token
 }
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 const registered = (phone: string) => store.members.find((m) => m.cellphone === phone)
 

@@ -8,6 +8,7 @@ import { regIDCard, regPhoneNumber } from '@/common/js/util'
 import { settings } from '@/settings'
 import { asMember, memberOf } from '../auth'
 import { park } from '../endpoint'
+import { presentText } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoMember } from '../seed/member'
@@ -31,21 +32,19 @@ function fileRefOf(filePath: string): FileRef {
   return { filePath, fileAbsPath: stored?.fileAbsPath ?? `${settings.fileServer}/${filePath}` }
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value).trim())
-
 /**
  * A profile change, from either form that posts it: a field that is absent or empty leaves what is stored
  * (the edit-info form sends an empty birthday and e-mail, and no region), as does a zero region id.
  */
 function updateProfile(member: DemoMember, body: Record<string, unknown>): Response {
   const change: Partial<MemberInfo> = {}
-  const nickName = text(body.nickName)
-  const cellphone = text(body.cellphone)
-  const birthday = text(body.birthday)
-  const certificateNo = text(body.certificateNo)
-  const address = text(body.address)
-  const gender = text(body.gender)
-  const picture = text(body.memberPicUrl)
+  const nickName = presentText(body.nickName)
+  const cellphone = presentText(body.cellphone)
+  const birthday = presentText(body.birthday)
+  const certificateNo = presentText(body.certificateNo)
+  const address = presentText(body.address)
+  const gender = presentText(body.gender)
+  const picture = presentText(body.memberPicUrl)
   if (nickName.length > 40) return parkRefuse('500', '昵称长度不能超过40个字符')
   if (cellphone && !regPhoneNumber(cellphone)) return parkRefuse('500', '手机号码格式不正确')
   if (birthday && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return parkRefuse('500', '生日格式不正确')
@@ -95,7 +94,7 @@ export const memberInfoHandlers = [
 
   park.post(memberAction + 'updateMemberPic', ({ request, body }) =>
     asMember(request, (member) => {
-      const filePath = text(body.memberPicUrl)
+      const filePath = presentText(body.memberPicUrl)
       if (!filePath) return parkRefuse('500', '头像不能为空')
       const extras = ownExtras(member)
       extras.info = { ...extras.info, memberPicUrl: fileRefOf(filePath) }

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { settings } from '@/settings'
 import { store } from '../store'
-import { parkHeaders, parkPost } from '../testCalls'
+import { callsAs, parkPost } from '../testCalls'
 
 const ORDER = ServiceBases.orderCustomer + '/capi/scenicOrderAction/'
 const PAY = ServiceBases.orderCustomer + '/capi/orderOnlinePayAction/'
@@ -13,12 +13,7 @@ const SHEET = settings.parkServer + '/payment-stand-in/pay'
 
 type Reply = { code: string; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
-function as(phone: string | null) {
-  const token = phone ? 'tok-' + phone : ''
-  if (phone) store.tokens.set(token, { phone, kind: 'member' })
-  return async (url: string, body: unknown): Promise<Reply> =>
-    (await parkPost(url, body, { headers: { ...parkHeaders(), Authorization: 'bearer ' + token } })).json()
-}
+const as = (phone: string | null) => callsAs<Reply>(phone)
 const lin = (url: string, body: unknown) => as('13812345678')(url, body)
 
 const linOrder = (state: string, ticket?: string) =>

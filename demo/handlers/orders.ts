@@ -5,6 +5,7 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import type { TicketOrder, TicketOrderLine } from '@/common/api'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
+import { text, trimmed } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
 import { ticketCodePicture } from '../seed/codes'
@@ -12,12 +13,12 @@ import type { DemoMember } from '../seed/member'
 import type { DemoOrderExtra } from '../seed/orders'
 import type { DemoPaymentBatch } from '../seed/payment'
 import { demoPicture, type DemoTicketOrder } from '../seed/tickets'
+import { productOf } from './tickets'
 
 const { orderCustomer, orderScenic, api } = ServiceBases
 
 const DATE = 'YYYY-MM-DD'
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const refuse = (message: string) => parkRefuse('500', message)
 const today = () => dayjs().format(DATE)
 
@@ -32,7 +33,6 @@ function extraOf(order: DemoTicketOrder): DemoOrderExtra {
   return extra
 }
 
-const productOf = (no: string) => store.ticketProducts.find((p) => p.scenicTicketNo === no)
 const isTheatre = (order: DemoTicketOrder) => String(productOf(order.lines[0].scenicTicketNo)?.theaterTicketFlag) === '1'
 const refundedSum = (order: DemoTicketOrder) => extraOf(order).refunds.reduce((sum, r) => sum + r.returnSum, 0)
 
@@ -310,7 +310,7 @@ export const ordersHandlers = [
       if (refundable === 0) return refuse('该订单不可退款')
       const count = body.returnSum
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > refundable) return refuse('退票数量不正确')
-      const reason = text(body.onlineReturnRemark).trim()
+      const reason = trimmed(body.onlineReturnRemark)
       if (!reason) return refuse('请选择退款原因')
       extraOf(order).refunds.push({ returnSum: count, onlineReturnRemark: reason, returnReason: text(body.returnReason), returnTime: dayjs().format(DATE_TIME) })
       if (refundedSum(order) >= order.lines[0].saleSum) order.state = '7'

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { settings } from '@/settings'
 import { park } from '../endpoint'
-import { faultReply, takeFault } from '../faults'
+import { withFaults } from '../faults'
 import { parkOk, parkRefuse } from '../respond'
 import { PACKAGE_BYTES } from '../seed/release'
 import { store } from '../store'
@@ -10,8 +10,6 @@ import { store } from '../store'
 // The release host is a plain file server, not the park platform: no envelope, no tenant header.
 const servePackage: HttpResponseResolver = ({ request }) => {
   const url = new URL(request.url)
-  const fault = takeFault(url.pathname)
-  if (fault) return faultReply(fault, request)
   const address = url.origin + url.pathname
   if (!store.appReleases.some((r) => r.appUrl === address)) return new HttpResponse('Not Found', { status: 404 })
   const body = new Uint8Array(PACKAGE_BYTES).fill(0x50)
@@ -33,5 +31,5 @@ export const releaseHandlers = [
     return parkOk({ appVersionId, appForceUpdate, appUrl })
   }),
   // The Android packages of the published releases.
-  http.get(settings.packageHost + '/app/:file', servePackage),
+  http.get(settings.packageHost + '/app/:file', withFaults(servePackage)),
 ]

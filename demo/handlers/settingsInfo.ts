@@ -3,12 +3,11 @@
 import { ServiceBases } from '@/common/api/serviceBases'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
+import { text } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
 
 const { baseMember, orderCustomer, orderInformation, api } = ServiceBases
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export const settingsInfoHandlers = [
   park.post(orderInformation + '/obtainWebsiteConfigAction/getOperatorWebSiteConfigInfo', () => parkOk({ ...store.siteConfig })),

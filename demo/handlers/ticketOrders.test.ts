@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { store } from '../store'
 import type { DemoTicketOrder } from '../seed/tickets'
-import { parkHeaders, parkPost } from '../testCalls'
+import { callsAs } from '../testCalls'
 
 const ORDER = ServiceBases.orderCustomer + '/capi/scenicOrderAction/'
 const RULES = ServiceBases.baseScenic + '/scenicTicketRemoteAction/queryReserveRuleProjectInfo'
@@ -11,14 +11,7 @@ const day = (n: number) => dayjs().startOf('day').add(n, 'day').format('YYYY-MM-
 
 type Reply = { code: string; message: string; data: Record<string, unknown> & unknown[] }
 
-/** Calls as the member with this phone (logged in), or without a login. */
-function as(phone: string | null) {
-  const token = phone ? 'tok-' + phone : ''
-  if (phone) store.tokens.set(token, { phone, kind: 'member' })
-  return async (url: string, body: unknown): Promise<Reply> =>
-    (await parkPost(url, body, { headers: { ...parkHeaders(), Authorization: 'bearer ' + token } })).json()
-}
-// The store is seeded afresh for every test, so the login is made at each call.
+const as = (phone: string | null) => callsAs<Reply>(phone)
 const lin = (url: string, body: unknown) => as('13812345678')(url, body)
 
 const VISITORS = [

@@ -8,6 +8,7 @@ import type { PriceCalendarDay, ProgramPlan, TicketProduct, TicketProductGroup, 
 import type { CardGroup } from '@/common/api/cardService'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
+import { commaList, text, trimmed } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoOrderLine, DemoOrderReservation, DemoOrderVisitor, DemoReserveSlot, DemoTicketOrder, DemoTicketProduct } from '../seed/tickets'
@@ -17,11 +18,10 @@ import { regIDCard } from '@/common/js/util'
 
 const { baseScenic, fringService, orderCustomer, orderInformation, api } = ServiceBases
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const ids = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.map(text) : undefined)
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-const productOf = (no: string) => store.ticketProducts.find((p) => p.scenicTicketNo === no)
+export const productOf = (no: string) => store.ticketProducts.find((p) => p.scenicTicketNo === no)
 
 /** A copy of a record without the stand-in's own bookkeeping fields. */
 function without<T extends object, K extends keyof T>(record: T, keys: K[]): Omit<T, K> {
@@ -33,20 +33,25 @@ function without<T extends object, K extends keyof T>(record: T, keys: K[]): Omi
 /** The product as sold on a date. */
 const soldAs = (product: DemoTicketProduct): TicketProduct => without(product, ['calendar', 'showTimes', 'scenicTicketProductCategory', 'scenicTicketId'])
 
+const today = () => dayjs().format('YYYY-MM-DD')
+
+/** The lowest price of a product from `from` on, fen; undefined when it has no bookable day left. */
+export function lowestPrice(product: DemoTicketProduct, from = today()): number | undefined {
+  const prices = product.calendar.filter((d) => d.date >= from && d.price >= 0).map((d) => d.price)
+  return prices.length ? Math.min(...prices) : undefined
+}
+
 /** The list form a product group shows: its lowest bookable price from today on. */
 function listItemOf(product: DemoTicketProduct, today: string): TicketProductListItem {
-  const prices = product.calendar.filter((d) => d.date >= today && d.price >= 0).map((d) => d.price)
   return {
     scenicTicketId: product.scenicTicketId,
     scenicTicketNo: product.scenicTicketNo,
     scenicTicketName: product.scenicTicketName,
     labelList: (product.productLabel ?? '').split(','),
     reservationNotes: product.reservationNotes,
-    salePrice: prices.length ? Math.min(...prices) : undefined,
+    salePrice: lowestPrice(product, today),
   }
 }
-
-const today = () => dayjs().format('YYYY-MM-DD')
 
 // ---- ticket orders and project reservations ----------------------------------------------------------
 
@@ -56,7 +61,6 @@ const MOBILE = /^1[3-9]\d{9}$/
 const PAY_WITHIN_MINUTES = 30
 
 const refuse = (message: string) => parkRefuse('500', message)
-const trimmed = (v: unknown) => text(v).trim()
 const record = (v: unknown): Record<string, unknown> | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined)
 
 /** The show times of a show ticket's project on a date: the same times every bookable day. */
@@ -70,11 +74,7 @@ function programPlansOf(product: DemoTicketProduct, date: string, project: strin
 }
 
 /** The certificate type ids a product takes: its comma-separated list, identity cards when empty. */
-const acceptedTypes = (product: DemoTicketProduct) =>
-  (product.certificateType || '1')
-    .split(',')
-    .map((id) => id.trim())
-    .filter(Boolean)
+const acceptedTypes = (product: DemoTicketProduct) => commaList(product.certificateType || '1')
 
 const projectIdsOf = (product: DemoTicketProduct) => (product.baseProjectDTOList ?? []).map((p) => text(p.projectId))
 
@@ -288,13 +288,7 @@ const ticketOrderHandlers = [
     const date = text(body.arriveTime)
     if (!DATE.test(date)) return refuse('游玩日期格式不正确')
     // An existing order names its projects as comma-separated text.
-    const asked =
-      typeof body.projectIds === 'string'
-        ? body.projectIds
-            .split(',')
-            .map((id) => id.trim())
-            .filter(Boolean)
-        : ids(body.projectIds)
+    const asked = typeof body.projectIds === 'string' ? commaList(body.projectIds) : ids(body.projectIds)
     if (!asked) return refuse('项目编号格式不正确')
     const orderNo = text(body.orderNo)
     const order = orderNo ? store.ticketOrders.find((o) => o.orderNo === orderNo) : undefined

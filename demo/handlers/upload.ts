@@ -1,9 +1,10 @@
 // Stand-in of the park's file service: takes one multipart picture and answers its `FileRef`.
-// It reads a multipart form, which the JSON endpoints of endpoint.ts cannot, so it applies the faults itself.
+// It reads a multipart form, which the JSON endpoints of endpoint.ts cannot, so it is declared with msw directly.
 import { http, type HttpResponseResolver } from 'msw'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { settings } from '@/settings'
-import { faultReply, takeFault } from '../faults'
+import { loginExpired } from '../auth'
+import { withFaults } from '../faults'
 import { parkOk, parkRefuse } from '../respond'
 
 export const UPLOAD_ADDRESS = ServiceBases.fileUploadUrl + '/capi/fileAction/uploadFile'
@@ -39,9 +40,7 @@ function suffixOf(name: string): string {
 const bearer = (header: string | null) => /^bearer (\S+)$/i.exec(header ?? '')?.[1]
 
 const upload: HttpResponseResolver = async ({ request }) => {
-  const fault = takeFault(new URL(request.url).pathname)
-  if (fault) return faultReply(fault, request)
-  if (!bearer(request.headers.get('Authorization'))) return parkRefuse('51007', '登录已过期，请重新登录')
+  if (!bearer(request.headers.get('Authorization'))) return loginExpired()
   let form: FormData
   try {
     form = await request.formData()
@@ -71,4 +70,4 @@ const upload: HttpResponseResolver = async ({ request }) => {
   return parkOk({ filePath: stored.filePath, fileAbsPath: stored.fileAbsPath, fileSuffix: stored.fileSuffix }, '上传成功')
 }
 
-export const uploadHandlers = [http.post(UPLOAD_ADDRESS, upload)]
+export const uploadHandlers = [http.post(UPLOAD_ADDRESS, withFaults(upload))]
