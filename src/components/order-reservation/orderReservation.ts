@@ -19,6 +19,7 @@ import {
   type PanelSlot,
 } from '@/components/reserve-slot-panel/reserveSlots'
 import type { ReservationHandOver } from '@/packageCard/pages/projectAppointment/projectAppointment'
+import { rejectionMessage } from '@/packageCard/pages/contacts/rejection'
 
 /** The order whose slots are booked, and how many persons each chosen slot books. */
 export interface ReservationSource {
@@ -37,14 +38,10 @@ export const PAST_SLOT_TEXT = '该时间段已超时，请选择其他可预约�
 // These replies count only as the number 200 or the text "200".
 const isExactlyOk = (code: unknown) => code === 200 || code === '200'
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const asText = (v: unknown) => (present(v) ? String(v) : '')
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A toast for the platform's default time. */
 const toast = (title: string, duration?: number) => showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
-
-const rejectionMessage = (e: unknown): string =>
-  e && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string' ? (e as { message: string }).message : ''
 
 /** Record handed over in a query as URI-encoded JSON; undefined when it cannot be read. */
 export function readJsonQuery<T extends object>(value: string | undefined): T | undefined {

@@ -2,32 +2,28 @@
 // person promotes (`price`) and a special topic's products (`salePrice`), both in fen.
 import { priceFilter } from '@/common/js/filters'
 
-export interface BuyRow {
+/** What both lists and the rows say of a product besides its price. */
+interface ProductText {
   scenicTicketNo: string
   scenicTicketName: string
   labelList?: string[] | null
   /** HTML. */
   reservationNotes?: string | null
+}
+
+export interface BuyRow extends ProductText {
   /** Yuan. */
   price: number
 }
 
 /** A product a sales person promotes, as `getDataBySalePersonId` lists it. */
-export interface PromotedProduct {
-  scenicTicketNo: string
-  scenicTicketName: string
-  labelList?: string[] | null
-  reservationNotes?: string | null
+export interface PromotedProduct extends ProductText {
   /** Fen. */
   price?: number | string | null
 }
 
 /** A ticket product of a special topic. */
-export interface TopicProduct {
-  scenicTicketNo: string
-  scenicTicketName: string
-  labelList?: string[] | null
-  reservationNotes?: string | null
+export interface TopicProduct extends ProductText {
   /** Fen. */
   salePrice?: number | string | null
   /** Kilometres from the phone to the topic's place, one decimal; set on a purchase tap when a position is known. */

@@ -11,21 +11,24 @@ enableAutoUnmount(afterEach)
 
 const Blank = defineComponent({ render: () => h('div') })
 
+// The framework's page host reports each page in the document; there is none here.
+const mountAll = (stack: PageStack) => stack.pages().forEach((p) => p.mounted())
+
+async function openOn(stack: PageStack, path: string) {
+  const opened = stack.open(path)
+  await flushPromises()
+  mountAll(stack)
+  await opened
+}
+
 /** A page stack holding the given pages, bottom first (the first is opened as a deep link). */
 async function pagesOpen(...paths: string[]): Promise<PageStack> {
   const stack = startNavigation({ history: memoryHistory(paths[0]), loader: async () => Blank })
   const started = stack.boot()
-  // The framework's page host reports each page in the document; there is none here.
-  const mountAll = () => stack.pages().forEach((p) => p.mounted())
   await flushPromises()
-  mountAll()
+  mountAll(stack)
   await started
-  for (const path of paths.slice(1)) {
-    const opened = stack.open(path)
-    await flushPromises()
-    mountAll()
-    await opened
-  }
+  for (const path of paths.slice(1)) await openOn(stack, path)
   return stack
 }
 
@@ -36,7 +39,7 @@ async function tapBack(w: ReturnType<typeof bar>, stack: PageStack) {
   const done = stack.settled()
   await iconOf(w).trigger('click')
   await flushPromises()
-  stack.pages().forEach((p) => p.mounted())
+  mountAll(stack)
   await done
   await stack.settled()
 }
@@ -65,10 +68,7 @@ describe('top-nav-bar', () => {
   it('counts the open pages once, when it is created', async () => {
     const stack = await pagesOpen('/packageCard/pages/saleList/saleList')
     const w = bar()
-    const opened = stack.open('/packageCard/pages/myOrders/myOrders')
-    await flushPromises()
-    stack.pages().forEach((p) => p.mounted())
-    await opened
+    await openOn(stack, '/packageCard/pages/myOrders/myOrders')
     expect(iconOf(w).attributes('data-icon')).toBe('home-filled')
     await tapBack(w, stack)
     expect(stack.pages().map((p) => p.path)).toEqual(['/pages/home/home'])
