@@ -4,7 +4,7 @@ import type { MemberCoupon } from '@/common/api'
 import { isShowTicket } from './product'
 import { totalReserveCount } from './projects'
 import type { OrderFormState } from './state'
-import { isMainlandMobile } from './visitors'
+import { chosenPersons, isMainlandMobile } from './visitors'
 
 export type OrderCheck =
   /** Tell the member this and stop. */
@@ -14,7 +14,6 @@ export type OrderCheck =
   | { kind: 'ready' }
 
 const digits = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '')
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const isOne = (v: unknown) => v !== undefined && v !== null && String(v).trim() === '1'
 
 /** The voucher's last valid day (the last ten characters of `validTime`) is before the visit date. */
@@ -24,10 +23,6 @@ export function expiresBefore(coupon: Pick<MemberCoupon, 'validTime'>, date: str
   // Only whole dates compare; a voucher without a readable last day is left to the server.
   return last.length === 8 && visit.length === 8 && last < visit
 }
-
-/** The chosen visitors that go with the order: those still listed, in list order. */
-export const chosenPersons = (s: Pick<OrderFormState, 'personList' | 'selectedPersonId'>) =>
-  s.personList.filter((v) => s.selectedPersonId.some((id) => sameId(id, v.frequentContactId)))
 
 export function checkOrder(s: OrderFormState): OrderCheck {
   const refused = (text: string): OrderCheck => ({ kind: 'refused', text })

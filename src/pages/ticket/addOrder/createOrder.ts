@@ -6,11 +6,12 @@ import { tip } from '@/common/js/toast'
 import { clearTimeout, now, setTimeout as later, type TimerId } from '@/platform/clock'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { certificateNoToSend, type FrequentContact } from '@/packageCard/pages/contacts/frequentContact'
-import { saleChannelType } from '../saleChannel'
-import { checkOrder, chosenPersons } from './checks'
+import { withSaleChannel } from '../saleChannel'
+import { checkOrder } from './checks'
 import { isShowTicket, isValidityTicket } from './product'
 import { getCreateReservationParams } from './projects'
 import type { OrderFormState } from './state'
+import { chosenPersons } from './visitors'
 import type { PayHandOver as AnyPayHandOver } from '@/packageA/pages/payOrder/handOver'
 
 export const PAY_ORDER_PAGE = '/packageA/pages/payOrder'
@@ -58,8 +59,7 @@ export function createOrderRequest(s: OrderFormState, at: number = now()): Creat
   const visitors = s.casual ? [] : orderVisitors(s, at)
   // Without real names the taker is the contact typed on the form: a phone, and normally no name.
   const taker = s.casual ? undefined : visitors[0]
-  const channel = saleChannelType()
-  const body: CreateOrderRequest = {
+  const body = withSaleChannel<CreateOrderRequest>({
     couponQrCodeList: [...s.couponQrCode],
     tackUserName: taker ? taker.certificateName : (s.personInfo.certificateName ?? ''),
     phoneAreaNumber: '86',
@@ -75,8 +75,7 @@ export function createOrderRequest(s: OrderFormState, at: number = now()): Creat
         orderCertificateList: visitors,
       },
     ],
-  }
-  if (channel !== undefined) body.saleChannelType = channel
+  })
   if (isShowTicket(s.ticketInfo)) body.programPlanId = s.selectedPlanId
   return body
 }

@@ -40,7 +40,7 @@ export function calendarMarks(calendar: PriceCalendarDay[]): CalendarMark[] {
     const price = Number(day.price)
     return {
       date: day.date,
-      info: price < 0 ? '不可订' : (Math.round(price) / 100).toFixed(2),
+      info: price < 0 ? '不可订' : yuan(price).toFixed(2),
       surplusStockSum: isSoldOut(day) ? 0 : '',
       disabled: price < 0,
     }

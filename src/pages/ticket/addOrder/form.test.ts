@@ -2,18 +2,12 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
-import { installPlatform } from '@/platform'
 import { emit } from '@/platform/events'
 import { setSystemInfo, type PlatformName } from '@/platform/system'
 import { calendar, clockAt, day, putProduct, signIn, watchRequests } from '../testSupport'
 import { chipLayout } from './dates'
 import { createOrderForm, NO_BOOKABLE_DAY_TEXT, type OrderFormParts } from './form'
-
-function shownTexts(): string[] {
-  const shown: string[] = []
-  installPlatform({ feedback: { showToast: ({ title }) => void shown.push(title), showModal: async ({ content }) => (shown.push(content ?? ''), { confirm: true, cancel: false }) } })
-  return shown
-}
+import { shownTexts } from './testForm'
 
 /** Opens the form on a product at a time of today and waits for its loads. */
 async function openForm(no: string, time: string, parts: OrderFormParts = {}, query: Record<string, string> = {}) {

@@ -18,7 +18,7 @@ export const EMPTY_CALENDAR_TEXT = '未查询到该票详情'
 export const NO_BOOKABLE_DAY_TEXT = '暂无可预订日期'
 export const DAY_CLOSED_TEXT = '当前日期不可订！'
 
-/** Where the other parts of the form join in. Each is optional until its part is built. */
+/** Where the other parts of the form join in. Each is optional, so this part also runs on its own. */
 export interface OrderFormParts {
   /** After a detail reply: the certificate types and saved visitors the product accepts (not awaited). */
   loadVisitors?: () => void
@@ -199,10 +199,7 @@ export function createOrderForm(parts: OrderFormParts = {}) {
     if (!isBookable(day) || isSoldOut(day)) return
     if (day.date === todayText() && s.isExpire) return
     s.date = day.date
-    clearPlans()
-    s.price = Number(day.price)
-    s.showCalendarList = chipDays(bookable(), day.date)
-    setTotalAmount()
+    resetShowCalendarList(day.date)
     parts.loadProjectSlots?.()
     void getTicketDetail(day)
   }

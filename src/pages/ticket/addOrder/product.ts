@@ -2,6 +2,7 @@
 // validity period.
 import { isDateTimeInRange } from '@/common/js/util'
 import type { TicketProduct } from '@/common/api/ticketOrderService'
+import { splitLabels } from '../catalogue'
 
 /** The product as the form keeps it: labels split, certificate types never empty. */
 export type FormTicketInfo = Omit<TicketProduct, 'productLabel'> & { productLabel: string[] }
@@ -14,8 +15,7 @@ const is = (value: unknown, expected: number) => value !== null && value !== und
 export function toFormTicketInfo(product: TicketProduct): FormTicketInfo {
   return {
     ...product,
-    // A list sent in place of the text reads the same.
-    productLabel: String(product.productLabel ?? '').split(',').filter((label) => label !== ''),
+    productLabel: splitLabels(product.productLabel),
     // No types listed means resident identity cards only.
     certificateType: product.certificateType || '1',
   }

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { store } from '@demo/store'
 import type { DemoTicketProduct } from '@demo/seed/tickets'
-import { emptyContact } from '@/packageCard/pages/contacts/frequentContact'
+import { emptyContact, type FrequentContact } from '@/packageCard/pages/contacts/frequentContact'
 import { calendar, putProduct } from '../testSupport'
 import { openOrderForm, sentTo } from './testForm'
 import { acceptsType, inPlaceProblem, saveProblem } from './visitors'
@@ -15,6 +15,17 @@ const idOf = (s: { personList: { certificateName: string; frequentContactId: str
 async function openFor(fields: Partial<DemoTicketProduct>, time = '09:00:00') {
   const no = putProduct({ calendar: calendar(1000, 1000), certificateType: '1,2,7', ...fields })
   return openOrderForm(no, { time })
+}
+
+/** Chooses 林晓燕, edits her in place as the fields would, and leaves the field; returns her record. */
+async function editLinInPlace(form: Awaited<ReturnType<typeof openFor>>['form'], change: Partial<FrequentContact>) {
+  form.visitors.choosePerson(idOf(form.state, '林晓燕'))
+  const chosen = form.state.personList[0]
+  form.visitors.focusField(chosen)
+  Object.assign(chosen, change)
+  form.visitors.editing(chosen)
+  await form.visitors.updateData()
+  return chosen
 }
 
 describe('order form visitors: the types and visitors a product accepts', () => {
@@ -237,12 +248,7 @@ describe('order form visitors: editing in place', () => {
     const { form, s, shown } = await openFor({ touristCount: 0 })
     const updates = sentTo('/updateMemberFrequentContact')
     const orders = sentTo('/createOrder')
-    form.visitors.choosePerson(idOf(s, '林晓燕'))
-    const chosen = s.personList[0]
-    form.visitors.focusField(chosen)
-    chosen.certificateNo = '123456'
-    form.visitors.editing(chosen)
-    await form.visitors.updateData()
+    const chosen = await editLinInPlace(form, { certificateNo: '123456' })
     expect([s.isSuccess, shown]).toEqual([false, ['身份证格式不正确']])
     await form.ordering.goPay()
     expect([shown.at(-1), shown.length, updates, orders]).toEqual(['身份证格式不正确', 2, [], []])
@@ -256,12 +262,7 @@ describe('order form visitors: editing in place', () => {
   it('deleting the visitor whose edit was refused no longer holds the order', async () => {
     const { form, s, requests } = await openFor({ touristCount: 0 })
     const orders = sentTo('/createOrder')
-    form.visitors.choosePerson(idOf(s, '林晓燕'))
-    const chosen = s.personList[0]
-    form.visitors.focusField(chosen)
-    chosen.certificateNo = '123456'
-    form.visitors.editing(chosen)
-    await form.visitors.updateData()
+    const chosen = await editLinInPlace(form, { certificateNo: '123456' })
     await form.visitors.askDelete(chosen.frequentContactId)
     form.visitors.choosePerson(idOf(s, '林建华'))
     form.ordering.tapBuy()
@@ -272,12 +273,7 @@ describe('order form visitors: editing in place', () => {
   it('a field left empty saves the visitor as it was when the field got the focus', async () => {
     const { form, s } = await openFor({ touristCount: 0 })
     const updates = sentTo('/updateMemberFrequentContact')
-    form.visitors.choosePerson(idOf(s, '林晓燕'))
-    const chosen = s.personList[0]
-    form.visitors.focusField(chosen)
-    chosen.certificateName = ''
-    form.visitors.editing(chosen)
-    await form.visitors.updateData()
+    await editLinInPlace(form, { certificateName: '' })
     expect(updates).toEqual([expect.objectContaining({ certificateName: '林晓燕', certificateNo: '330106199005120027' })])
     expect([s.isSuccess, s.personList[0].certificateName]).toEqual([true, '林晓燕'])
   })

@@ -65,6 +65,16 @@ export const saveProblem = (v: FrequentContact) => visitorProblem(v, { name: '�
 /** Why an in-place edit cannot be saved, or undefined; the type itself is not checked here. */
 export const inPlaceProblem = (v: FrequentContact) => visitorProblem(v, { name: '请输入姓名', idCard: '身份证格式不正确' }, false)
 
+/** The chosen visitors that go with the order: those still listed, in list order. */
+export const chosenPersons = (s: Pick<OrderFormState, 'personList' | 'selectedPersonId'>) =>
+  s.personList.filter((v) => s.selectedPersonId.some((id) => sameId(id, v.frequentContactId)))
+
+/** A type picked for a visitor's record: its id and its name. */
+export function applyType(visitor: FrequentContact, type: CertificateOption) {
+  visitor.certificateTypeId = type.value
+  visitor.certificateType = type.text
+}
+
 /** The placeholder of a "证件号码" field for the chosen type. */
 export function numberPlaceholder(certificateTypeId: unknown): string {
   if (isIdentityCard(certificateTypeId)) return '请输入身份证'
@@ -224,8 +234,7 @@ export function createVisitors(s: OrderFormState) {
 
   /** A type chosen in a visitor's block; a saved visitor is saved with it at once. */
   function changeCertificateTyp(visitor: FrequentContact, type: CertificateOption) {
-    visitor.certificateTypeId = type.value
-    visitor.certificateType = type.text
+    applyType(visitor, type)
     s.personInfo = visitor
     if (!isNewContact(visitor)) void updatePerson()
   }
@@ -296,8 +305,7 @@ export function createVisitors(s: OrderFormState) {
     s.touristCountPersonList = slots
   }
 
-  /** The chosen visitors, in list order. */
-  const chosenVisitors = () => s.personList.filter((v) => isChosen(v.frequentContactId))
+  const chosenVisitors = () => chosenPersons(s)
 
   return {
     isChosen,
