@@ -7,6 +7,7 @@ import type {
   StoreNavigationItem as CatalogueNavigationItem,
 } from '@/common/api'
 import type { FileRef } from '@/common/js/types'
+import { formatTime } from '@/common/js/util'
 import { getLatLngDistance } from '@/common/utils/util'
 import { parsePageUrl } from '@/platform/navigation/url'
 import { findRoute } from '@/routes'
@@ -84,7 +85,10 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typ
 /** The records of a reply list; anything that is not a list of records gives none, so a page never draws a broken row. */
 const records = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : [])
 
-const mentionsMall = (name: unknown) => (typeof name === 'string' || typeof name === 'number' ? String(name) : '').includes(MALL)
+/** A server value that should be text or a number, as text; anything else is the empty text. */
+export const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+const mentionsMall = (name: unknown) => textOf(name).includes(MALL)
 
 /** The top carousel leaves out the mall's banners; the notice carousel shows every banner of its group. */
 export const topBanners = (list: unknown): BannerItem[] => records<BannerItem>(list).filter((b) => !mentionsMall(b.bannerTitle))
@@ -118,7 +122,7 @@ function parsedLink(text: unknown): Record<string, unknown> | undefined {
   }
 }
 
-const queryValue = (v: unknown) => encodeURIComponent(typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const queryValue = (v: unknown) => encodeURIComponent(textOf(v))
 
 export function gridTarget(item: StoreNavigationItem): GridTarget | undefined {
   const link = parsedLink(item.jumpLinkJson)
@@ -170,11 +174,6 @@ export const pointDetailUrl = (point: GuidePoint): string =>
 
 export const pointListUrl = (tabIndex: number): string => `${POINT_LIST_PAGE}?listIndex=${tabIndex}`
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** The local date as eight digits, year, month and day. */
-export const localDay = (date: Date): string => `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`
-
 export interface WarmUpCheck {
   due: boolean
   /** The local hour, 0 to 23. */
@@ -188,7 +187,8 @@ export interface WarmUpCheck {
  */
 export function warmUpCheck(lastHours: unknown, lastToday: unknown, now: Date): WarmUpCheck {
   const hour = now.getHours()
-  const today = localDay(now)
+  // The local date as eight digits, year, month and day.
+  const today = formatTime(now, 'yyyyMMdd')
   const last = Number(lastHours)
   // NaN (nothing stored) and 0 are both falsy.
   const due = !last || last + 3 < hour || String(lastToday ?? '') !== today

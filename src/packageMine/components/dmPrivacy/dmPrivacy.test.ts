@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import { privacySeam, type PrivacyFacility } from '@/platform/privacy'
 import DmPrivacy from './dmPrivacy.vue'
-import { compareVersion } from './version'
+import { compareVersion } from '@/common/js/update'
 
 enableAutoUnmount(afterEach)
 afterEach(() => privacySeam.reset())

@@ -15,12 +15,12 @@ import { getLoginCode } from '@/platform/login'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { setSecret } from '@/platform/secureStore'
 import { removeStorage, setStorage } from '@/platform/storage'
+import { WEB_VIEW_PAGE } from '../webView/webView'
 import { useCountdown } from './useCountdown'
 
 export const PHONE_RULE = /^1[3456789]\d{9}$/
 
 export const HOME_PAGE = '/pages/home/home'
-export const WEB_VIEW_PAGE = '/packageMine/pages/webView/webView'
 
 /** The first three digits, "****", then everything from the 8th character on. */
 export const maskPhone = (phone: string): string => phone.slice(0, 3) + '****' + phone.slice(7)

@@ -4,6 +4,8 @@ import { GLOBAL } from '@/common/js/config'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { settings } from '@/settings'
 
+export const WEB_VIEW_PAGE = '/packageMine/pages/webView/webView'
+
 export interface WebViewAddress {
   url: string
   /** The page's share entry is hidden for the staff charts and analysis pages. */

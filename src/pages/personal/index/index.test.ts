@@ -3,34 +3,21 @@ import { HttpResponse, http } from 'msw'
 import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
 import { parkOk } from '@demo/respond'
-import { store } from '@demo/store'
-import { memberLogin } from '@/common/api'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { GLOBAL } from '@/common/js/config'
 import { useAppStore } from '@/common/js/mall/store'
 import { installPlatform } from '@/platform'
 import type { ModalResult } from '@/platform/feedback'
-import { getSecret, setSecret } from '@/platform/secureStore'
+import { getSecret } from '@/platform/secureStore'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { settings } from '@/settings'
 import { openApp, type AppDriver } from '../../../../test/openApp'
+import { loginAs } from '../../../packageCard/pages/contacts/testSupport'
 import { defineComponent, h } from 'vue'
 
 const CENTRE = '/pages/personal/index/index'
 const LOGIN = '/packageMine/pages/loginDm/index'
 const LOGOUT_URL = ServiceBases.baseMember + '/capi/memberLoginRegisterAction/memberLogout'
-
-/** Logs the member in as the login page leaves things; returns the token. */
-async function loginAs(userId: string): Promise<string> {
-  const member = store.members.find((m) => m.userId === userId)!
-  const res = await memberLogin({ cellphoneOrEmail: member.cellphone, loginType: 1, password: member.password })
-  const token = res.data.access_token
-  setStorage('TOKEN', token)
-  setStorage('phone1', member.cellphone.slice(0, 3) + '****' + member.cellphone.slice(7))
-  setStorage('phone', member.cellphone)
-  await setSecret('password', member.password)
-  return token
-}
 
 /** The addresses of the requests the app sends from now on. */
 function watchRequests(): string[] {
