@@ -106,7 +106,7 @@ export async function payTicketOrder(order: TicketOrder, amount: number | undefi
   // A member who has gone on meanwhile does not get the pay page opened over another page.
   if (!shown()) return false
   const handOver = ticketOrderHandOver(order, amount, reply.data?.autoCancelLimitTime)
-  await navigateTo({ url: `${PAY_ORDER_PAGE}?paramsInfo=${jsonQueryValue(handOver)}` }).catch(() => undefined)
+  await navigateTo({ url: payOrderUrl(JSON.stringify(handOver)) }).catch(() => undefined)
   return true
 }
 

@@ -1,5 +1,4 @@
 // The payment result page's rules: success or failure from its query, and where its actions lead.
-import { PAY_ORDER_PAGE } from '../payOrder/handOver'
 
 export const HOME_TAB = '/pages/home/home'
 
@@ -21,9 +20,6 @@ export const RESULT_CONTENT: Readonly<Record<'paid' | 'failed', ResultContent>> 
   failed: { picture: 'fail', first: '很抱歉', second: '本次交易支付失败', amountLabel: '待支付金额：', button: '重新支付' },
   paid: { picture: 'success', first: '恭喜您', second: '本次交易支付成功', amountLabel: '支付金额：', button: '查看订单' },
 })
-
-/** "重新支付": the pay page again, with the same hand-over. */
-export const payAgainUrl = (handOverText: string): string => `${PAY_ORDER_PAGE}?paramsInfo=${encodeURIComponent(handOverText)}`
 
 /**
  * "查看订单": the member centre, which opens the order list for tickets ("true") and the card list for

@@ -7,6 +7,7 @@ import * as clock from '@/platform/clock'
 import { reLaunch } from '@/platform/navigation'
 import { removeSecret } from '@/platform/secureStore'
 import { getStorage, removeStorage } from '@/platform/storage'
+import { rejectionMessage } from '../contacts/rejection'
 
 /** What a cancelled account leaves behind in storage: nothing of the login or of the member. */
 export const SIGNED_OUT_KEYS = ['phone', 'phone1', 'TOKEN', 'userId', 'salesCode'] as const
@@ -57,8 +58,8 @@ async function askAndCancel(): Promise<boolean> {
   try {
     reply = await memberSignOutt({ cellphoneOrEmail: getStorage<string>('phone') ?? '', loginType: 1 })
   } catch (e) {
-    const message = (e as { message?: unknown } | null)?.message
-    if (typeof message === 'string' && message) infoTip(message, 2000)
+    const message = rejectionMessage(e)
+    if (message) infoTip(message, 2000)
     return false
   }
   if (!isOk(reply.code)) return false

@@ -32,9 +32,6 @@ export function showsPickupPanel(order: TicketOrder, offered: boolean): boolean 
   return offered && state !== '7' && state !== '1'
 }
 
-/** The pager's next page, going round at both ends. */
-export const turnPage = (index: number, step: 1 | -1, count: number): number => (count > 0 ? (index + step + count) % count : 0)
-
 export const ORDER_NOTICE = [
   '注意事项：请携带身份证,',
   '及时关注园区及周边交通状况信息，错时错峰出行。',

@@ -37,12 +37,3 @@ export function progressTexts(detail: TicketOrder | undefined, line: TicketOrder
     remark: given(detail?.returnReason) ? detail.returnReason : given(line?.reason) ? line.reason : ' ',
   }
 }
-
-/** The message of a refused or failed request, when it carries one. */
-export function messageOf(failure: unknown): string | undefined {
-  if (failure && typeof failure === 'object' && 'message' in failure) {
-    const message = (failure as { message?: unknown }).message
-    if (typeof message === 'string' && message !== '') return message
-  }
-  return undefined
-}

@@ -33,7 +33,7 @@ export function setDistances(s: TopicState): void {
   if (s.latitude === undefined || s.latitude === null) return
   // A topic without a place gets no distances, so flag 1 refuses every purchase.
   if (!s.tencentLAL) return
-  const [lat, lng] = (s.tencentLAL ?? '').split(',')
+  const [lat, lng] = s.tencentLAL.split(',')
   for (const product of s.products) product.distance = getLatLngDistances(lat, lng, s.latitude, s.longitude)
 }
 
