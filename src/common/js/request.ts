@@ -110,6 +110,13 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
   })
 }
 
+/** The message of a rejected park call (the reply, or the text "fail"), or the empty text when it has none. */
+export function rejectionMessage(rejection: unknown): string {
+  if (!rejection || typeof rejection !== 'object') return ''
+  const message = (rejection as { message?: unknown }).message
+  return typeof message === 'string' ? message : ''
+}
+
 /** A body whose fields no caller fixes: whatever record is passed goes out unchanged. */
 export type AnyBody = object
 

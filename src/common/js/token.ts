@@ -23,7 +23,8 @@ const storedPhone = (): string => {
   return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
 }
 
-async function renewToken(): Promise<void> {
+/** One silent re-login with the stored phone and password; the home tab runs one at each start. */
+export async function renewToken(): Promise<void> {
   const phone = storedPhone()
   if (!phone) return
   const password = await getSecret('password').catch(() => undefined)

@@ -19,7 +19,7 @@ import {
   type PanelSlot,
 } from '@/components/reserve-slot-panel/reserveSlots'
 import type { ReservationHandOver } from '@/packageCard/pages/projectAppointment/projectAppointment'
-import { rejectionMessage } from '@/packageCard/pages/contacts/rejection'
+import { rejectionMessage } from '@/common/js/request'
 
 /** The order whose slots are booked, and how many persons each chosen slot books. */
 export interface ReservationSource {

@@ -2,10 +2,9 @@
 // outcome, close. The launch leaves the shared flag false and nothing on the page opens the layer.
 import { ref } from 'vue'
 import { checkRedEnvelopeNotLogin, randomlyClaim } from '@/common/api'
-import { GLOBAL } from '@/common/js/config'
+import { GLOBAL, isOk } from '@/common/js/config'
 import { hideTabBar, showTabBar } from '@/platform/navigation'
 
-const isOk = (code: unknown) => String(code) === '200'
 const WON = 0
 const NOT_WON = new Set([1, 2, 3])
 

@@ -24,6 +24,9 @@ export const navigateBack = ({ delta = 1 }: { delta?: number } = {}) => pageStac
 /** The open pages, bottom first; the last is the page shown. */
 export const getCurrentPages = (): PageRecord[] => pageStack().pages()
 
+/** Whether `page` is the page on top, to which a late reply still belongs. */
+export const isOnTop = (page: Pick<PageRecord, 'id'>): boolean => getCurrentPages().at(-1)?.id === page.id
+
 function topPage(): PageRecord {
   const page = pageStack().top()
   if (!page) throw new Error('no page is open')

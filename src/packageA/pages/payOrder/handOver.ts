@@ -2,8 +2,7 @@
 // an unpaid ticket order is taken to the pay page, from the order list and from the order detail alike.
 import { findOrderDetail } from '@/common/api/ticketOrderService'
 import { firstLine, type TicketOrder } from '@/common/js/ticketOrder'
-import { clearTimeout, setTimeout as later, type TimerId } from '@/platform/clock'
-import { getCurrentPages, navigateTo, type PageRecord } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation'
 
 export const PAY_ORDER_PAGE = '/packageA/pages/payOrder'
 export const PAY_STATUS_PAGE = '/packageA/pages/payStatus'
@@ -108,26 +107,6 @@ export async function payTicketOrder(order: TicketOrder, amount: number | undefi
   const handOver = ticketOrderHandOver(order, amount, reply.data?.autoCancelLimitTime)
   await navigateTo({ url: payOrderUrl(JSON.stringify(handOver)) }).catch(() => undefined)
   return true
-}
-
-/** Whether `page` is the page on top, to which a late reply still belongs. */
-export const isOnTop = (page: Pick<PageRecord, 'id'>): boolean => getCurrentPages().at(-1)?.id === page.id
-
-/** A button that ignores taps for a while after each accepted one. */
-export function createTapGuard(ms: number) {
-  let timer: TimerId | undefined
-  return {
-    /** True when the tap may go ahead; the guard is then down for `ms`. */
-    take(): boolean {
-      if (timer !== undefined) return false
-      timer = later(() => (timer = undefined), ms)
-      return true
-    },
-    dispose(): void {
-      clearTimeout(timer)
-      timer = undefined
-    },
-  }
 }
 
 /** Further taps of the order buttons that pay or collect are ignored this long. */

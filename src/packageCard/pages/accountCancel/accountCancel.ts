@@ -7,14 +7,14 @@ import * as clock from '@/platform/clock'
 import { reLaunch } from '@/platform/navigation'
 import { removeSecret } from '@/platform/secureStore'
 import { getStorage, removeStorage } from '@/platform/storage'
-import { rejectionMessage } from '../contacts/rejection'
+import { rejectionMessage } from '@/common/js/request'
+import { isOk } from '@/common/js/config'
 
 /** What a cancelled account leaves behind in storage: nothing of the login or of the member. */
 export const SIGNED_OUT_KEYS = ['phone', 'phone1', 'TOKEN', 'userId', 'salesCode'] as const
 
 const FORGET_AFTER_MS = 2000
 
-const isOk = (code: unknown) => String(code) === '200'
 
 // One cancellation at a time: a second tap while one runs (or while the login is about to be forgotten)
 // must not ask again or send a second cancellation.

@@ -1,15 +1,11 @@
 // The voucher picker's rules: which codes are chosen, and how many the order may take.
 import type { MemberCoupon } from '@/common/api'
 import { isExchangeVoucher } from '@/components/coupon-item2/couponUse'
+import { decodeOrKeep } from '@/common/utils/util'
 
 /** Query values arrive as written in the address; a value that is not valid percent-encoding is taken as is. */
 export function queryValue(raw: string | undefined): string {
-  if (!raw) return ''
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
+  return raw ? decodeOrKeep(raw) : ''
 }
 
 /** The codes handed in, joined by ","; the empty text is none. */

@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import type { CodeReloadSetting } from '@/common/api'
 import type { ApiResponse } from '@/common/js/types'
 import { firstLine, type TicketOrder, type TicketOrderLine } from '@/common/js/ticketOrder'
+import { decodeOrKeep } from '@/common/utils/util'
 
 /** Storage key of the query of the last opening that carried an order. */
 export const CODE_OPTIONS_KEY = 'codeOptions'
@@ -20,14 +21,7 @@ export interface CodePageData {
   seatInfo: string
 }
 
-const decoded = (value: unknown): string => {
-  const text = typeof value === 'string' ? value : ''
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
+const decoded = (value: unknown): string => decodeOrKeep(typeof value === 'string' ? value : '')
 
 /** The order handed over as URI-encoded JSON; undefined when it cannot be read. */
 function orderOf(certificateDetailData: unknown): TicketOrder | undefined {

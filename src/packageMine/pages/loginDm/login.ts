@@ -6,6 +6,7 @@ import { appRegistry, memberLogin, resetPw, type LoginResult } from '@/common/ap
 import { generateDynamicCode } from '@/common/api/cardService'
 import { mobile } from '@/common/api/mall'
 import { useAppStore } from '@/common/js/mall/store'
+import { rejectionMessage } from '@/common/js/request'
 import { infoTip } from '@/common/js/toast'
 import { updateToken } from '@/common/js/token'
 import type { ApiResponse } from '@/common/js/types'
@@ -144,7 +145,7 @@ const say = (text: unknown) => {
 }
 
 /** A rejection's `message`, when it has one (the request function has already shown it once). */
-const sayRejection = (e: unknown) => say(e && typeof e === 'object' ? (e as { message?: unknown }).message : undefined)
+const sayRejection = (e: unknown) => say(rejectionMessage(e))
 
 const isOk = (reply: ApiResponse<unknown>) => String(reply.code) === '200'
 

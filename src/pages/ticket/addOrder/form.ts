@@ -12,6 +12,7 @@ import { withSaleChannel } from '../saleChannel'
 import { DATE, bookableDays, calendarMarks, chipDays, cutOffAt, firstBookableAfter, isBookable, isSoldOut, priceOn, yuan } from './dates'
 import { isRealName, isShowTicket, isValidityTicket, toFormTicketInfo, validityAt } from './product'
 import { createOrderFormState, type OrderFormState } from './state'
+import { isOk } from '@/common/js/config'
 
 export const USE_COUPON_EVENT = 'eventUseCoupon'
 export const EMPTY_CALENDAR_TEXT = '未查询到该票详情'
@@ -42,7 +43,6 @@ export interface OrderFormQuery {
 
 export type OrderForm = ReturnType<typeof createOrderForm>
 
-const isOk = (code: unknown) => String(code) === '200'
 
 /** A query value as the address wrote it, decoded. */
 function decoded(value: string | undefined): string {

@@ -18,8 +18,8 @@ import {
 } from '@/packageCard/pages/contacts/frequentContact'
 import { isRealName } from './product'
 import type { OrderFormState } from './state'
+import { isOk } from '@/common/js/config'
 
-const isOk = (code: unknown) => String(code) === '200'
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const sameId = (a: unknown, b: unknown) => !blank(a) && !blank(b) && String(a) === String(b)
 // Flags arrive as numbers or texts.

@@ -5,11 +5,11 @@ import { tip } from '@/common/js/toast'
 import { navigateTo } from '@/platform/navigation'
 import { yuan } from './dates'
 import type { OrderFormState } from './state'
+import { isOk } from '@/common/js/config'
 
 export const COUPON_PICKER_PAGE = '/packageCard/pages/couponList/couponList'
 export const TOO_FEW_VOUCHERS_TEXT = '兑换券数量不足，请确认购买数量'
 
-const isOk = (code: unknown) => String(code) === '200'
 const isAutomatic = (s: OrderFormState) => String(s.in_couponType ?? '').trim() === '1'
 
 /** A cash voucher takes its value off the order; every other type is worth one ticket per code. */
