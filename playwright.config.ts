@@ -11,10 +11,13 @@ function chromium(): string {
   }
 }
 
-const PORT = 4178
+// A second run beside the first (another build folder, another port) names both here.
+const PORT = Number(process.env.E2E_PORT ?? 4178)
+const DIST = process.env.E2E_DIST ?? 'dist-demo'
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_DIST ? `test-results-${DIST}` : 'test-results',
   timeout: 30_000,
   fullyParallel: true,
   workers: 4,
@@ -33,7 +36,7 @@ export default defineConfig({
   },
   // The built app with the stand-in back ends, as a user's browser would load it.
   webServer: {
-    command: `npx vite preview --outDir dist-demo --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite preview --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,5 +1,5 @@
 // Seed of the contacts domain: the kinds of identity document and each member's saved visitors.
-import type { CertificateType, FrequentContact } from '@/packageCard/pages/contacts/frequentContact'
+import type { CertificateType, FrequentContact } from '@/common/contacts/frequentContact'
 
 /** A saved visitor as the platform keeps it: ids are numbers there. */
 export type DemoContact = FrequentContact & { frequentContactId: number; certificateTypeId: number }

@@ -18,7 +18,7 @@ import {
   type PanelProject,
   type PanelSlot,
 } from '@/components/reserve-slot-panel/reserveSlots'
-import type { ReservationHandOver } from '@/packageCard/pages/projectAppointment/projectAppointment'
+import type { ReservationHandOver } from '@/common/reservation/reservation'
 import { rejectionMessage } from '@/common/js/request'
 
 /** The order whose slots are booked, and how many persons each chosen slot books. */

@@ -12,7 +12,7 @@ import type { PaymentRequest } from '@/platform/payment'
 import { setStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../test/openApp'
 import { clockAt, signIn, watchRequests } from '@/pages/ticket/testSupport'
-import { jsonQueryValue, type PayHandOver } from './payOrder/handOver'
+import { jsonQueryValue, type PayHandOver } from '@/common/pay/handOver'
 
 const FORM = '/pages/ticket/addOrder'
 const Form = defineComponent({ render: () => h('div', 'order form') })

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { openApp, type AppDriver } from '../../../test/openApp'
 import { clockAt, signIn, watchRequests } from '@/pages/ticket/testSupport'
-import { jsonQueryValue } from './payOrder/handOver'
+import { jsonQueryValue } from '@/common/pay/handOver'
 
 const FORM = '/pages/ticket/addOrder'
 const Form = defineComponent({ render: () => h('div', 'order form') })

@@ -8,7 +8,7 @@ import { installPlatform } from '@/platform'
 import { setStorage } from '@/platform/storage'
 import { parkToken } from '../../../test/parkLogin'
 import { openApp, type AppDriver } from '../../../test/openApp'
-import { keepBrightnessAtFull, keptBrightness } from './brightness'
+import { keepBrightnessAtFull, keptBrightness } from '@/common/codes/brightness'
 
 const TAB = '/pages/qrCode/qrCode'
 const CODE_URL = ServiceBases.baseMember + ServiceBases.api + '/memberAction/getXcxUserEncryptStr'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { readJsonQuery } from './handOver'
+import { readJsonQuery } from '@/common/pay/handOver'
 import { countdownStart, payOrderState, useDateText } from './payOrder'
 import { sheetRequest } from './payment'
 

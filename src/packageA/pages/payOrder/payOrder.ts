@@ -5,7 +5,7 @@ import type { OnlinePayRequest } from '@/common/api/cardService'
 import { intervalTime } from '@/common/js/util'
 import { DAY_MS, readDate } from '@/common/utils/date'
 import { clearInterval, setInterval, type TimerId } from '@/platform/clock'
-import type { PayHandOver } from './handOver'
+import type { PayHandOver } from '@/common/pay/handOver'
 import { settings } from '@/settings'
 
 /** The campaign whose payments are booked to it (a deployment setting). */

@@ -4,7 +4,7 @@ import { checkPayStatus, orderOnlinePay, type OnlinePayRequest } from '@/common/
 import { modal, tip } from '@/common/js/toast'
 import { reLaunch, redirectTo } from '@/platform/navigation'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
-import { ORDER_LIST_AFTER_PAY, payStatusUrl } from './handOver'
+import { ORDER_LIST_AFTER_PAY, payStatusUrl } from '@/common/pay/handOver'
 
 const code = (reply: { code?: unknown; message?: string } | undefined) => (reply?.code === undefined || reply?.code === null ? '' : String(reply.code).trim())
 

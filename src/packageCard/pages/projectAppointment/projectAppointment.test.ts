@@ -5,7 +5,7 @@ import { removeStorage, setStorage } from '@/platform/storage'
 import { parkToken } from '../../../../test/parkLogin'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { bookedSlots, putPaidOrder, watchBodies, watchPage } from '@/components/order-reservation/testSupport'
-import { COMMIT_PAGE, handOversOf, phoneProblem } from './projectAppointment'
+import { COMMIT_PAGE, handOversOf, phoneProblem } from '@/common/reservation/reservation'
 
 const LOOKUP = '/packageCard/pages/projectAppointment/projectAppointment'
 const BELOW = '/pages/play/play'

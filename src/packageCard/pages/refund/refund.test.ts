@@ -8,7 +8,7 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import type { TicketOrder } from '@/common/js/ticketOrder'
 import { installPlatform } from '@/platform'
 import { on } from '@/platform/events'
-import { jsonQueryValue } from '@/packageA/pages/payOrder/handOver'
+import { jsonQueryValue } from '@/common/pay/handOver'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { clockAt, signIn, watchRequests } from '@/pages/ticket/testSupport'
 

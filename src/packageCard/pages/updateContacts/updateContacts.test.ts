@@ -3,7 +3,7 @@ import { store } from '@demo/store'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { openApp } from '../../../../test/openApp'
-import { contactQuery, type FrequentContact } from '../contacts/frequentContact'
+import { contactQuery, type FrequentContact } from '@/common/contacts/frequentContact'
 import { loginAs, typeInto, valueOf, watchFeedback, watchRequests } from '../contacts/testSupport'
 
 const LIST = '/packageCard/pages/contacts/contacts'

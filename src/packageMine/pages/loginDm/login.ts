@@ -16,7 +16,7 @@ import { getLoginCode } from '@/platform/login'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { setSecret } from '@/platform/secureStore'
 import { removeStorage, setStorage } from '@/platform/storage'
-import { WEB_VIEW_PAGE } from '../webView/webView'
+import { WEB_VIEW_PAGE } from '@/common/webView/webViewAddress'
 import { useCountdown } from './useCountdown'
 
 export const PHONE_RULE = /^1[3456789]\d{9}$/

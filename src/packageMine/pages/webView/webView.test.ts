@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { webViewAddress } from './webView'
+import { webViewAddress } from '@/common/webView/webViewAddress'
 import { GLOBAL } from '@/common/js/config'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { settings } from '@/settings'

@@ -3,7 +3,7 @@
 import { ServiceBases } from '@/common/api/serviceBases'
 import { GLOBAL } from '@/common/js/config'
 import type { MemberInfo } from '@/common/api'
-import { WEB_VIEW_PAGE } from '@/packageMine/pages/webView/webView'
+import { WEB_VIEW_PAGE } from '@/common/webView/webViewAddress'
 
 /** A flag is set when truthy, whatever its form: the text "0" counts as set. */
 export const isSet = (flag: unknown): boolean => Boolean(flag)

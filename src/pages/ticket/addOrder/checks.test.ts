@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyContact } from '@/packageCard/pages/contacts/frequentContact'
+import { emptyContact } from '@/common/contacts/frequentContact'
 import { chooseSlot, panelProjects } from '@/components/reserve-slot-panel/reserveSlots'
 import { day } from '../testSupport'
 import { checkOrder, expiresBefore } from './checks'

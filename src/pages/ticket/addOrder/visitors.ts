@@ -15,7 +15,7 @@ import {
   type CertificateOption,
   type ContactBody,
   type FrequentContact,
-} from '@/packageCard/pages/contacts/frequentContact'
+} from '@/common/contacts/frequentContact'
 import { isRealName } from './product'
 import type { OrderFormState } from './state'
 import { isOk } from '@/common/js/config'

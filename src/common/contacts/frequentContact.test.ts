@@ -8,7 +8,7 @@ import {
   contactQuery,
   shownCertificateNo,
   type FrequentContact,
-} from './frequentContact'
+} from '@/common/contacts/frequentContact'
 
 const at = (h: number, m: number, s: number) => new Date(2024, 4, 3, h, m, s).getTime()
 
