@@ -1,6 +1,6 @@
 // Seed of the park guide: map layers, one per client channel (`ch`; the app is channel 2); the guide
 // points and their categories, all inside the demo park's boundary; and the red-envelope draw.
-import type { GuideCategory, GuidePoint } from '@/pages/home/home'
+import type { GuideCategory, GuidePoint } from '@/common/guide/guide'
 import { demoPicture } from './tickets'
 
 export interface MapLayerRow {

@@ -11,7 +11,7 @@ import { installPlatform } from '@/platform'
 import type { PaymentRequest } from '@/platform/payment'
 import { setStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../test/openApp'
-import { clockAt, signIn, watchRequests } from '@/pages/ticket/testSupport'
+import { clockAt, signIn, watchRequests } from '../../../test/ticketSupport'
 import { jsonQueryValue, type PayHandOver } from '@/common/pay/handOver'
 
 const FORM = '/pages/ticket/addOrder'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { openApp, type AppDriver } from '../../../test/openApp'
-import { clockAt, signIn, watchRequests } from '@/pages/ticket/testSupport'
+import { clockAt, signIn, watchRequests } from '../../../test/ticketSupport'
 import { jsonQueryValue } from '@/common/pay/handOver'
 
 const FORM = '/pages/ticket/addOrder'

@@ -1,41 +1,14 @@
 // The home tab's rules: the guide records it reads, which banners and grid entries it shows, where a
 // tapped entry leads, the points by category with their distances, and when the guide data is warmed up.
-import type {
-  BannerItem as CatalogueBannerItem,
-  GuideCategory as CatalogueGuideCategory,
-  GuidePoint as CatalogueGuidePoint,
-  StoreNavigationItem as CatalogueNavigationItem,
-} from '@/common/api'
-import type { FileRef } from '@/common/js/types'
+import type { BannerItem as CatalogueBannerItem, StoreNavigationItem as CatalogueNavigationItem } from '@/common/api'
+import type { GuideCategory, GuidePoint } from '@/common/guide/guide'
 import { formatTime } from '@/common/js/util'
 import { getLatLngDistance } from '@/common/utils/util'
 import { parsePageUrl } from '@/platform/navigation/url'
 import { findRoute } from '@/routes'
 import { settings } from '@/settings'
 
-/** A point of interest of the park guide. */
-export interface GuidePoint extends CatalogueGuidePoint {
-  /** Decimal degrees; `getInitData` sends `latitudeTX`/`longitudeTX`, which the pages copy here. */
-  latitude?: number | string
-  longitude?: number | string
-  filePathDTOS?: FileRef[]
-  /** The picture of a `findPointInCategory` entry. */
-  pointPicturePath?: string
-  /** Where the point lies (spelled so by the server). */
-  pointAdress?: string
-  /** 1 vehicle area ("车行区"), 2 walking area ("步行区"). */
-  region?: number
-  /** HTML. */
-  businessHours?: string
-  /** Added by the pages: the distance from the visitor, as `getLatLngDistance` writes it. */
-  distance?: string
-}
-
-/** A category of guide points. */
-export interface GuideCategory extends CatalogueGuideCategory {
-  /** The row id; the category whose id is 18 is never a home tab. */
-  id?: string | number
-}
+export type { GuideCategory, GuidePoint }
 
 export type BannerItem = CatalogueBannerItem
 

@@ -12,7 +12,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { setSystemInfo } from '@/platform/system'
 import { openApp, type AppDriver } from '../../../test/openApp'
 import { DEMO_MEMBER } from '../../../test/parkLogin'
-import { watchRequests } from '../ticket/testSupport'
+import { watchRequests } from '../../../test/ticketSupport'
 import { DEFAULT_POSITION } from './home'
 import { LOCATION_MODAL, type LatLng } from './position'
 

@@ -2,7 +2,7 @@ import { describe, expect, it, onTestFinished } from 'vitest'
 import { store } from '@demo/store'
 import { failNext } from '@demo/faults'
 import { GLOBAL } from '@/common/js/config'
-import { signIn } from '../ticket/testSupport'
+import { signIn } from '../../../test/ticketSupport'
 import { useRedEnvelope } from './redEnvelope'
 
 function layer() {

@@ -5,7 +5,7 @@ import { store } from '@demo/store'
 import { installPlatform } from '@/platform'
 import { emit } from '@/platform/events'
 import { openApp, type AppDriver } from '../../../test/openApp'
-import { calendar, clockAt, day, putProduct, signIn, watchRequests } from './testSupport'
+import { calendar, clockAt, day, putProduct, signIn, watchRequests } from '../../../test/ticketSupport'
 import { ordersMade, putProjects, testSlot } from './addOrder/testForm'
 
 async function openForm(query: string, time = '09:00:00') {

@@ -5,7 +5,7 @@ import { store } from '@demo/store'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setSystemInfo, type PlatformName } from '@/platform/system'
 import { openApp, type AppDriver } from '../../../test/openApp'
-import { signIn, watchRequests } from './testSupport'
+import { signIn, watchRequests } from '../../../test/ticketSupport'
 
 async function openCatalogue(url = '/pages/ticket/ticket') {
   const requests = watchRequests()

@@ -9,7 +9,7 @@ import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { callHooks } from '@/platform/navigation/stack'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { loginAs, pick, typeInto, valueOf, watchFeedback, watchRequests } from '../contacts/testSupport'
+import { loginAs, pick, typeInto, valueOf, watchFeedback, watchRequests } from '../../../../test/memberSupport'
 
 const LIST = '/packageCard/pages/contacts/contacts'
 const FORM = '/packageCard/pages/addContacts/addContacts'

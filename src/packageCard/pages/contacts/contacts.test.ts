@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { callHooks } from '@/platform/navigation/stack'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { loginAs, watchFeedback, watchRequests } from './testSupport'
+import { loginAs, watchFeedback, watchRequests } from '../../../../test/memberSupport'
 
 const LIST = '/packageCard/pages/contacts/contacts'
 const LIST_CALL = '/findMemberFrequentContactList'

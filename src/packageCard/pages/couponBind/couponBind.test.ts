@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { setStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { watchRequests } from '../contacts/testSupport'
+import { watchRequests } from '../../../../test/memberSupport'
 
 const CENTRE = '/packageCard/pages/my_coupon/my_coupon'
 const BIND = '/packageCard/pages/couponBind/couponBind'

@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { getStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { codePageData, reloadSeconds, stepIndex } from './gardenCode'
+import { codePageData, reloadSeconds } from './gardenCode'
 
 const PAGE = '/packageCard/pages/gardenCode/gardenCode'
 const BELOW = '/pages/play/play'
@@ -195,16 +195,6 @@ describe('ticket code page helpers', () => {
     [{ code: '200', data: [{ openFlag: 1, time: 'soon' }] }, undefined],
   ])('reload setting %j gives %s', (reply, seconds) => {
     expect(reloadSeconds(reply as Parameters<typeof reloadSeconds>[0])).toBe(seconds)
-  })
-
-  it.each([
-    [0, 3, -1, 2],
-    [2, 3, 1, 0],
-    [1, 3, 1, 2],
-    [0, 1, -1, 0],
-    [0, 0, 1, 0],
-  ] as const)('step from %s of %s by %s gives %s', (index, count, step, next) => {
-    expect(stepIndex(index, count, step)).toBe(next)
   })
 
   it.each([

@@ -58,9 +58,3 @@ export function reloadSeconds(reply: Pick<ApiResponse<CodeReloadSetting[] | null
   const seconds = Number(setting.time)
   return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined
 }
-
-/** The index one step before (-1) or after (1) `index`, wrapping from the first to the last and back. */
-export function stepIndex(index: number, count: number, step: -1 | 1): number {
-  if (count <= 0) return 0
-  return (((index + step) % count) + count) % count
-}

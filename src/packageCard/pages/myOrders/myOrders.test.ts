@@ -9,7 +9,7 @@ import { installPlatform } from '@/platform'
 import { emit } from '@/platform/events'
 import { getStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { clockAt, signIn, watchRequests } from '@/pages/ticket/testSupport'
+import { clockAt, signIn, watchRequests } from '../../../../test/ticketSupport'
 
 const LIST = '/packageCard/pages/myOrders/myOrders'
 const SEARCH = ServiceBases.orderCustomer + '/capi/scenicOrderAction/findOrderSearch'

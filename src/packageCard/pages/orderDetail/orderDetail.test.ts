@@ -8,7 +8,7 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import type { TicketOrder, TicketOrderLine } from '@/common/js/ticketOrder'
 import { installPlatform } from '@/platform'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { clockAt, signIn, watchRequests } from '@/pages/ticket/testSupport'
+import { clockAt, signIn, watchRequests } from '../../../../test/ticketSupport'
 
 const LIST = '/packageCard/pages/myOrders/myOrders'
 const DETAIL = ServiceBases.orderCustomer + '/capi/scenicOrderAction/findOrderDetail'

@@ -6,7 +6,7 @@ import { createTestClock } from '@/platform/clock'
 // Loaded ahead, so the page's own load of the region table is as quick as a cached chunk.
 import '@/common/data/regions'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { loginAs, pick, typeInto, watchFeedback, watchRequests } from '../contacts/testSupport'
+import { loginAs, pick, typeInto, watchFeedback, watchRequests } from '../../../../test/memberSupport'
 
 const CENTRE = '/pages/personal/index/index'
 const PAGE = '/packageCard/pages/personalData/personalData'

@@ -10,7 +10,7 @@ import { installPlatform } from '@/platform'
 import { on } from '@/platform/events'
 import { jsonQueryValue } from '@/common/pay/handOver'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { clockAt, signIn, watchRequests } from '@/pages/ticket/testSupport'
+import { clockAt, signIn, watchRequests } from '../../../../test/ticketSupport'
 
 const LIST = '/packageCard/pages/myOrders/myOrders'
 const REFUND = ServiceBases.orderScenic + '/capi/ticketInterface/onlineRefundOrder'

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { cacheSizeText } from './set'
-import { ABOUT_US_PICTURE } from '../wePage/wePage'
+import { settings } from '@/settings'
 
 const SET = '/packageCard/pages/set/set'
 const WEB_VIEW = '/packageMine/pages/webView/webView'
@@ -99,6 +99,6 @@ describe('settings page', () => {
     const app = await openApp('/packageCard/pages/wePage/wePage')
     const pictures = app.el().querySelectorAll('.page-host__body img')
     expect(pictures).toHaveLength(1)
-    expect(pictures[0].getAttribute('src')).toBe(ABOUT_US_PICTURE)
+    expect(pictures[0].getAttribute('src')).toBe(settings.aboutUsPicture)
   })
 })

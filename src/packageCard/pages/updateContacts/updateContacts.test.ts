@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { openApp } from '../../../../test/openApp'
 import { contactQuery, type FrequentContact } from '@/common/contacts/frequentContact'
-import { loginAs, typeInto, valueOf, watchFeedback, watchRequests } from '../contacts/testSupport'
+import { loginAs, typeInto, valueOf, watchFeedback, watchRequests } from '../../../../test/memberSupport'
 
 const LIST = '/packageCard/pages/contacts/contacts'
 const FORM = '/packageCard/pages/updateContacts/updateContacts'

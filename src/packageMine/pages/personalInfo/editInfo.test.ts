@@ -3,7 +3,7 @@ import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import { installPlatform } from '@/platform'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { loginAs, typeInto, valueOf, watchFeedback, watchRequests } from '../../../packageCard/pages/contacts/testSupport'
+import { loginAs, typeInto, valueOf, watchFeedback, watchRequests } from '../../../../test/memberSupport'
 
 const CENTRE = '/pages/personal/index/index'
 const PAGE = '/packageMine/pages/personalInfo/editInfo'

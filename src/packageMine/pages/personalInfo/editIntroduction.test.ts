@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp } from '../../../../test/openApp'
-import { typeInto, valueOf } from '../../../packageCard/pages/contacts/testSupport'
+import { typeInto, valueOf } from '../../../../test/memberSupport'
 import { offerPageOperation } from './pageOperations'
 
 const PAGE = '/packageMine/pages/personalInfo/editIntroduction'

@@ -12,7 +12,7 @@ import { getSecret } from '@/platform/secureStore'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { settings } from '@/settings'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { loginAs } from '../../../packageCard/pages/contacts/testSupport'
+import { loginAs } from '../../../../test/memberSupport'
 import { defineComponent, h } from 'vue'
 
 const CENTRE = '/pages/personal/index/index'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { installPlatform } from '@/platform'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { calendar, clockAt, day, putProduct, signIn, watchRequests } from '../testSupport'
+import { calendar, clockAt, day, putProduct, signIn, watchRequests } from '../../../../test/ticketSupport'
 
 async function openForm(no: string, time: string) {
   signIn()

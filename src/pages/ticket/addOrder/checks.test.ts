@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptyContact } from '@/common/contacts/frequentContact'
 import { chooseSlot, panelProjects } from '@/components/reserve-slot-panel/reserveSlots'
-import { day } from '../testSupport'
+import { day } from '../../../../test/ticketSupport'
 import { checkOrder, expiresBefore } from './checks'
 import { emptyTicketInfo } from './product'
 import { createOrderFormState, type OrderFormState } from './state'

@@ -6,7 +6,7 @@ import { failNext } from '@demo/faults'
 import { installPlatform } from '@/platform'
 import { emit } from '@/platform/events'
 import { setSystemInfo } from '@/platform/system'
-import { calendar, day, putProduct } from '../testSupport'
+import { calendar, day, putProduct } from '../../../../test/ticketSupport'
 import { openOrderForm, putProjects, sentTo, testSlot } from './testForm'
 import { NO_ORDER_TEXT, PAY_GUARD_MS } from './createOrder'
 

@@ -5,7 +5,7 @@ import { server } from '@demo/node'
 import { store } from '@demo/store'
 import type { DemoReserveProject, DemoTicketOrder } from '@demo/seed/tickets'
 import { installPlatform } from '@/platform'
-import { clockAt, signIn, watchRequests } from '../testSupport'
+import { clockAt, signIn, watchRequests } from '../../../../test/ticketSupport'
 import { createTicketOrderForm } from './orderForm'
 
 /** Everything the member was told: toast titles and modal texts (a modal's title when it has no text). */

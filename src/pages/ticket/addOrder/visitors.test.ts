@@ -4,7 +4,7 @@ import { server } from '@demo/node'
 import { store } from '@demo/store'
 import type { DemoTicketProduct } from '@demo/seed/tickets'
 import { emptyContact, type FrequentContact } from '@/common/contacts/frequentContact'
-import { calendar, putProduct } from '../testSupport'
+import { calendar, putProduct } from '../../../../test/ticketSupport'
 import { openOrderForm, sentTo } from './testForm'
 import { acceptsType, inPlaceProblem, saveProblem } from './visitors'
 

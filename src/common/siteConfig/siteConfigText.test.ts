@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import RichTextView from '@/components/rich-text-view/rich-text-view.vue'
-import { openApp, type AppDriver } from '../../../../test/openApp'
+import { openApp, type AppDriver } from '../../../test/openApp'
 
 const PAGES = [
   ['/packageMine/pages/privacyPolicy/index', 'privacyPolicy'],

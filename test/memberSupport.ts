@@ -8,7 +8,7 @@ import { installPlatform } from '@/platform'
 import type { ModalResult } from '@/platform/feedback'
 import { setSecret } from '@/platform/secureStore'
 import { setStorage } from '@/platform/storage'
-import type { AppDriver } from '../../../../test/openApp'
+import type { AppDriver } from './openApp'
 
 /** Logs the member in as the login page leaves things; returns the token. */
 export async function loginAs(userId: string): Promise<string> {
