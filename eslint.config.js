@@ -2,7 +2,7 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'components.d.ts', 'playwright-report/**', 'test-results/**', '.tmp-*'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'components.d.ts', 'playwright-report/**', 'test-results*/**', '.tmp-*'] },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {

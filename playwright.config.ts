@@ -34,6 +34,11 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    { name: 'build', testIgnore: /dev-server\// },
+    // `npm start`'s dev server, started by its spec on a free port with an empty dependency cache.
+    { name: 'dev-server', testMatch: /dev-server\/.*\.spec\.ts$/ },
+  ],
   // The built app with the stand-in back ends, as a user's browser would load it.
   webServer: {
     command: `npx vite preview --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort`,

@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { createReadStream, existsSync, statSync, cpSync, readFileSync } from 'node:fs'
+import { createReadStream, existsSync, statSync, cpSync, readFileSync, readdirSync } from 'node:fs'
 import { resolve, join, normalize, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
@@ -49,12 +49,24 @@ function demoWorker(enabled: boolean): Plugin {
   }
 }
 
+// The dev server bundles its dependencies once, up front: bundling one on first use reloads the whole app
+// and the tap is lost. Its scan starts from every source file (the shared components come in by tag, out
+// of its sight), and the kit's parts that the auto-import adds by tag, with their style entries, and the
+// libraries later pages load are named.
+const vantDir = resolve(root, 'node_modules/vant/es')
+const VANT_STYLES = readdirSync(vantDir, { withFileTypes: true })
+  .filter((e) => e.isDirectory() && existsSync(join(vantDir, e.name, 'style/index.mjs')))
+  .map((e) => `vant/es/${e.name}/style/index`)
+const PREBUNDLED = ['vant', 'vant/es', ...VANT_STYLES, 'leaflet', 'echarts', 'echarts/core', 'echarts/charts', 'echarts/components', 'echarts/renderers']
+
 const SUB_PACKAGES = ['packageA', 'packageMall', 'packageMine', 'packageCard', 'packMenu']
 
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test'
   return {
     base: './',
+    // The dev-server browser test starts from an empty dependency cache of its own.
+    cacheDir: process.env.DEV_CACHE_DIR,
     plugins: [
       vue(),
       Components({
@@ -70,6 +82,7 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: { '@': resolve(root, 'src'), '@demo': resolve(root, 'demo') },
     },
+    optimizeDeps: { entries: ['index.html', 'src/**/*.{vue,ts}', '!src/**/*.test.ts'], include: PREBUNDLED },
     define: {
       __DEMO__: JSON.stringify(demo),
     },
