@@ -65,10 +65,40 @@ describe('sanitizeHtml in the web view engine', () => {
     expect(await sanitize(html)).toBe(html)
   })
 
-  it('opens a server link outside the app', async () => {
-    expect(await sanitize('<a href="https://quillmoor.example/news">新闻</a>')).toBe(
-      '<a href="https://quillmoor.example/news" target="_blank" rel="noopener noreferrer">新闻</a>',
-    )
+  it.each([
+    ['an HTML link', '<a href="https://quillmoor.example/news" rel="opener" target="_self">新闻</a>', '<a href="https://quillmoor.example/news" rel="noopener noreferrer" target="_blank">新闻</a>'],
+    [
+      'an image-map area',
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://elsewhere.example"></map>',
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://elsewhere.example" target="_blank" rel="noopener noreferrer"></map>',
+    ],
+    ['an SVG link', '<svg><a href="https://elsewhere.example"><text>x</text></a></svg>', '<svg><a><text>x</text></a></svg>'],
+    ['an SVG xlink:href link', '<svg><a xlink:href="https://elsewhere.example" target="_top"><rect width="9"></rect></a></svg>', '<svg><a><rect width="9"></rect></a></svg>'],
+    ['a MathML link', '<math><mi href="https://elsewhere.example">x</mi></math>', '<math><mi>x</mi></math>'],
+    ['a data: link', '<a href="data:text/html,<script>1</script>">x</a>', '<a>x</a>'],
+  ])('%s opens outside the app or loses its address', async (_, html, out) => {
+    expect(await sanitize(html)).toBe(out)
+  })
+
+  it('keeps the address of an SVG picture', async () => {
+    const html = '<svg><image href="https://files.quillmoor.example/a.png" width="9"></image></svg>'
+    expect(await sanitize(html)).toBe(html)
+  })
+
+  it.each([
+    ['fixed', 'position: fixed; inset: 0px; color: red;', 'inset: 0px; color: red;'],
+    ['absolute with a z-index', 'position:absolute;z-index:9999;top:0', 'top: 0px;'],
+    ['sticky', 'position: sticky; top: 0px;', 'top: 0px;'],
+    ['pulled out by negative margins', 'margin: -500px 0px 0px -20px; color: red;', 'margin-right: 0px; margin-bottom: 0px; color: red;'],
+    ['only positioning', 'position: fixed', null],
+  ])('drops positioning that lifts text out of its box: %s', async (_, style, kept) => {
+    const out = await sanitize(`<div style="${style}">x</div>`)
+    expect(out).toBe(kept === null ? '<div>x</div>' : `<div style="${kept}">x</div>`)
+  })
+
+  it('keeps relative positioning and positive margins', async () => {
+    const html = '<p style="position:relative;margin:10px 0">x</p>'
+    expect(await sanitize(html)).toBe(html)
   })
 
   it('runs nothing while sanitising', async () => {
