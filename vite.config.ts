@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -7,6 +7,8 @@ import { createReadStream, existsSync, statSync, cpSync, readFileSync, readdirSy
 import { resolve, join, normalize, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
+import { contentPolicyPlugin } from './build/csp.ts'
+import { settingsFrom } from './src/settings.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const staticDir = resolve(root, 'src/static')
@@ -78,6 +80,7 @@ export default defineConfig(({ mode }) => {
       }),
       staticFolder(),
       demoWorker(demo),
+      contentPolicyPlugin(() => settingsFrom(loadEnv(mode, root, 'VITE_')), demo),
     ],
     resolve: {
       alias: { '@': resolve(root, 'src'), '@demo': resolve(root, 'demo') },

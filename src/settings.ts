@@ -3,7 +3,8 @@
 // demo park's, which the stand-in back ends answer for.
 import type { GeoPoint } from '@/common/js/types'
 
-const env = import.meta.env
+/** The build-time variables the settings are read from. */
+export type SettingsEnv = Partial<Record<string, string>>
 
 /** Demo boundary of the park, in order along the fence; the 17th point is repeated as delivered. */
 const DEMO_BOUNDARY: GeoPoint[] = [
@@ -62,7 +63,8 @@ function homePictures(base = '/static/images'): Record<keyof typeof HOME_PICTURE
   return Object.fromEntries(Object.entries(HOME_PICTURE_FILES).map(([k, f]) => [k, `${folder}/${f}`])) as Record<keyof typeof HOME_PICTURE_FILES, string>
 }
 
-export const settings = {
+/** The settings of a build with these variables: the app's own, and the build's for its content policy. */
+export const settingsFrom = (env: SettingsEnv) => ({
   /** Park server address (HTTPS), the root of every park-platform service. VITE_PARK_SERVER */
   parkServer: env.VITE_PARK_SERVER ?? 'https://park.quillmoor.example',
   /** Build mode of the back ends: "development" switches to their test paths. VITE_ENV */
@@ -116,6 +118,8 @@ export const settings = {
   },
   /** Identifiers that only a mini-program build uses. */
   miniProgram: { logisticsPlugin: 'wx-logistics-demo', logisticsPluginVersion: '2.3.0', otherAppIds: ['wx-demo-other'] },
-} as const
+}) as const
+
+export const settings = settingsFrom(import.meta.env ?? {})
 
 export type Settings = typeof settings

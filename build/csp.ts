@@ -1,0 +1,58 @@
+// The app's content policy, written into index.html at build time from the deployment settings: scripts
+// of the app's own origin only, pictures from the park's configured hosts (and data:/blob: ones the app
+// makes itself), frames only from the hosts the web view may show, no plugins and no change of base.
+// A page that needs another host fails loudly here, so the host goes into the settings first.
+import type { Plugin } from 'vite'
+import type { Settings } from '../src/settings.ts'
+
+type PolicySettings = Pick<Settings, 'parkServer' | 'fileServer' | 'mallH5' | 'reportServer' | 'reportServerTest' | 'webViewH5'>
+
+const originOf = (address: string): string => {
+  try {
+    return new URL(address).origin
+  } catch {
+    return ''
+  }
+}
+
+const httpsOrigins = (addresses: string[]) => [...new Set(addresses.map(originOf).filter((o) => o.startsWith('https://')))]
+
+/** The hosts the web view page may show (its own rule holds the same list). */
+export const webViewOrigins = (s: PolicySettings): string[] => httpsOrigins([s.parkServer, s.reportServer, s.reportServerTest, s.webViewH5])
+
+/** The hosts server pictures come from: the park platform, its file server and the mall. */
+export const pictureOrigins = (s: PolicySettings): string[] => httpsOrigins([s.parkServer, s.fileServer, s.mallH5])
+
+/** `demo`: the demo build serves the web pages it opens from its own origin. */
+export function contentSecurityPolicy(s: PolicySettings, demo: boolean): string {
+  const self = "'self'"
+  const directives: [string, string[]][] = [
+    ['script-src', [self]],
+    // Vue and Vant set style attributes and the launch screen has its own sheet; no script can come of it.
+    ['style-src', [self, "'unsafe-inline'"]],
+    ['img-src', [self, 'data:', 'blob:', ...pictureOrigins(s)]],
+    ['frame-src', [...(demo ? [self] : []), ...webViewOrigins(s)]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+  ]
+  return directives.map(([name, sources]) => `${name} ${sources.length ? sources.join(' ') : "'none'"}`).join('; ')
+}
+
+/**
+ * The policy goes first in the head, before anything it governs, though after the character set, which
+ * must come within the page's first bytes. Origins are written by URL itself, so the policy holds no quote
+ * or markup of the settings' own.
+ */
+export function contentPolicyPlugin(settings: () => PolicySettings, demo: boolean): Plugin {
+  return {
+    name: 'content-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings(), demo)}" />`
+        const charset = /<meta charset=[^>]*>/i
+        return charset.test(html) ? html.replace(charset, (tag) => `${tag}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`)
+      },
+    },
+  }
+}
