@@ -28,6 +28,9 @@ async function openCatalogue(page: Page) {
   await page.evaluate(
     ([labels, notes]) => {
       for (const p of window.__demo!.store.ticketProducts) Object.assign(p, { productLabel: labels, reservationNotes: notes })
+      // A signed-in member, so "立即购票" leads straight to the order form.
+      window.__demo!.store.tokens.set('e2e-token', { phone: '13812345678', kind: 'member' })
+      window.localStorage.setItem('park:TOKEN', JSON.stringify('e2e-token'))
     },
     [LABELS, NOTES],
   )
