@@ -1,8 +1,13 @@
-// The stand-in back ends of the demo build, answering from a service worker.
+// The stand-in back ends of the demo build, answering from a service worker. Their tables are kept in the
+// browser across reloads; the demo tab at the right edge puts them back to the seed.
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { clearFaults, failAlways, failNext } from './faults'
-import { resetStore, store } from './store'
+import { resetStore, restoreStore, store } from './store'
+import { openSavedState } from './persist'
+import { showDemoControls } from './controls'
+import { clearStorage } from '@/platform/storage'
+import { clearSecrets } from '@/platform/secureStore'
 
 export interface DemoControls {
   faults: { failNext: typeof failNext; failAlways: typeof failAlways; clearFaults: typeof clearFaults }
@@ -18,12 +23,33 @@ declare global {
 }
 
 export async function startDemo(): Promise<void> {
+  const saved = await openSavedState()
+  const tables = await saved?.load()
+  if (tables) restoreStore(tables)
+  const keep = () => saved?.save(store)
+
   const worker = setupWorker(...handlers)
+  // Every answer may have changed a table: keep them as they are now.
+  worker.events.on('response:mocked', keep)
   await worker.start({
     onUnhandledRequest: 'bypass',
     serviceWorker: { url: './mockServiceWorker.js' },
     // The request log would print headers, tokens among them.
     quiet: true,
   })
-  window.__demo = { faults: { failNext, failAlways, clearFaults }, resetStore, store }
+  const reset = () => {
+    resetStore()
+    keep()
+  }
+  window.__demo = { faults: { failNext, failAlways, clearFaults }, resetStore: reset, store }
+
+  showDemoControls(async () => {
+    reset()
+    await saved?.settled()
+    // The seed knows none of the app's logins: the app starts again as on a first run.
+    clearStorage()
+    await clearSecrets()
+    history.replaceState(null, '', location.pathname)
+    location.reload()
+  })
 }

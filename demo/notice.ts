@@ -1,5 +1,6 @@
 // The demo has no phone to text: what the stand-in platform would send by SMS is shown in a banner at
-// the top of the page instead, plainly marked as the demo's. Tests know their codes and show nothing.
+// the bottom of the screen instead (the forms that ask for a code sit above it, the title bar stays free),
+// plainly marked as the demo's; a tap closes it. Tests know their codes and show nothing.
 
 const SHOWN_MS = 15_000
 
@@ -15,7 +16,7 @@ export function announce(text: string): void {
     banner.setAttribute('role', 'status')
     Object.assign(banner.style, {
       position: 'fixed',
-      top: '8px',
+      bottom: 'calc(8px + env(safe-area-inset-bottom))',
       left: '8px',
       right: '8px',
       zIndex: '100000',
@@ -27,6 +28,7 @@ export function announce(text: string): void {
       lineHeight: '1.5',
       boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
     })
+    banner.addEventListener('click', () => banner?.remove())
   }
   const mark = document.createElement('strong')
   mark.textContent = '演示短信'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
-import { resetStore, store } from './store'
+import { resetStore, restoreStore, store } from './store'
 
 describe('store', () => {
   afterEach(() => vi.useRealTimers())
@@ -18,6 +18,23 @@ describe('store', () => {
     resetStore()
     expect(store).toBe(held)
     expect(store).toEqual(seeded)
+  })
+
+  it('restoreStore puts saved tables back in the same object and seeds a table the saved state lacks', () => {
+    resetStore()
+    const held = store
+    const seededLayers = structuredClone(store.mapLayers)
+    store.payments.push({ provider: 'alipay', orderInfo: 'T2', paidAt: '2024-05-02 10:00:00' })
+    store.tokens.set('kept', { phone: '13812345678', kind: 'member' })
+    const saved: Partial<typeof store> = structuredClone(store)
+    delete saved.mapLayers
+    resetStore()
+    restoreStore(saved)
+    expect(store).toBe(held)
+    expect(store.payments.at(-1)).toMatchObject({ orderInfo: 'T2' })
+    expect(store.tokens.get('kept')).toEqual({ phone: '13812345678', kind: 'member' })
+    expect(store.mapLayers).toEqual(seededLayers)
+    resetStore()
   })
 
   it('dates its seed relative to today', () => {

@@ -1,5 +1,5 @@
 // The stand-in back ends' state: one object of tables, kept in memory apart from the app's own storage,
-// because logging out clears all of that. Each domain seeds its own tables; add a domain by adding its
+// because logging out clears all of that (in the browser, `persist.ts` keeps it across reloads). Each domain seeds its own tables; add a domain by adding its
 // seed function to `seed`.
 import { seedSystem } from './seed/system'
 import { seedRelease } from './seed/release'
@@ -42,4 +42,13 @@ export const store: DemoStore = seed()
 export function resetStore(): void {
   for (const key of Object.keys(store)) delete (store as Record<string, unknown>)[key]
   Object.assign(store, seed())
+}
+
+/** Puts saved tables back, in the same object; a table the saved state lacks (one added since) is seeded. */
+export function restoreStore(saved: Partial<DemoStore>): void {
+  const fresh = seed()
+  for (const key of Object.keys(store)) delete (store as Record<string, unknown>)[key]
+  for (const key of Object.keys(fresh) as (keyof DemoStore)[]) {
+    ;(store as Record<string, unknown>)[key] = saved[key] ?? fresh[key]
+  }
 }

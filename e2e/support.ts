@@ -1,5 +1,5 @@
 // What the browser tests share: the page on top, the tab bar, the stand-in payment sheet and a member login.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** The seeded member of the stand-in platform. */
 export const MEMBER = { phone: '13812345678', password: 'Quill2024' }
@@ -23,4 +23,20 @@ export async function logIn(page: Page) {
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录' }).click()
   return expectPage(page, 'pages/home/home')
+}
+
+/** From the home tab to the pay page of a child ticket for the saved visitor 林晓燕, each page on one tap. */
+export async function orderChildTicket(page: Page, home: Locator) {
+  await home.getByRole('button', { name: '立即购票' }).click()
+  const catalogue = await expectPage(page, 'pages/ticket/ticket')
+  await catalogue.locator('.ticket__nav-item', { hasText: '门票' }).click()
+  await catalogue.locator('.ticket__group', { hasText: '儿童票' }).click()
+  await catalogue.locator('.ticket__product', { hasText: '儿童票' }).getByRole('button', { name: '立即购票' }).click()
+  const form = await expectPage(page, 'pages/ticket/addOrder')
+  await form.locator('.person-chip', { hasText: '林晓燕' }).click()
+  await expect(form.locator('.person-chip.is-chosen')).toHaveText(/林晓燕/)
+  await form.getByRole('button', { name: '立即购买' }).click()
+  const pay = await expectPage(page, 'packageA/pages/payOrder')
+  await expect(pay.locator('.pay-order__name')).toHaveText('【儿童票】')
+  return pay
 }

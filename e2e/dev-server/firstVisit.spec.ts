@@ -6,7 +6,7 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { test as base, expect } from '@playwright/test'
-import { expectPage, logIn } from '../support'
+import { logIn, orderChildTicket } from '../support'
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -77,17 +77,7 @@ test('a first visit on a fresh dev server: log in, the ticket page, the order fo
 
   // The one navigation this test makes: the login page's address.
   const home = await logIn(page)
-  await home.getByRole('button', { name: '立即购票' }).click()
-  const catalogue = await expectPage(page, 'pages/ticket/ticket')
-  await catalogue.locator('.ticket__nav-item', { hasText: '门票' }).click()
-  await catalogue.locator('.ticket__group', { hasText: '儿童票' }).click()
-  await catalogue.locator('.ticket__product', { hasText: '儿童票' }).getByRole('button', { name: '立即购票' }).click()
-  const form = await expectPage(page, 'pages/ticket/addOrder')
-  await form.locator('.person-chip', { hasText: '林晓燕' }).click()
-  await expect(form.locator('.person-chip.is-chosen')).toHaveText(/林晓燕/)
-  await form.getByRole('button', { name: '立即购买' }).click()
-  const pay = await expectPage(page, 'packageA/pages/payOrder')
-  await expect(pay.locator('.pay-order__name')).toHaveText('【儿童票】')
+  const pay = await orderChildTicket(page, home)
   // The server may still be re-optimizing after the last tap: give a reload the time to show.
   await page.waitForTimeout(1500)
   await expect(pay.locator('.pay-order__name')).toHaveText('【儿童票】')
