@@ -14,6 +14,7 @@ import { seedContacts } from './seed/contacts'
 import { seedMemberInfo } from './seed/memberInfo'
 import { seedOrders } from './seed/orders'
 import { seedCodes } from './seed/codes'
+import { seedCheck } from './seed/check'
 
 function seed() {
   return {
@@ -31,6 +32,7 @@ function seed() {
     ...seedContacts(),
     ...seedMemberInfo(),
     ...seedCodes(),
+    ...seedCheck(),
   }
 }
 

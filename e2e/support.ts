@@ -14,12 +14,15 @@ export async function expectPage(page: Page, route: string) {
   return shownPage(page)
 }
 
-/** Logs the seeded member in through the login page, which then leads to the home tab. */
-export async function logIn(page: Page) {
+/** The seeded staff member: forced checks, coupon write-off and the data analysis. */
+export const STAFF = { phone: '15987654321', password: 'Moor8888' }
+
+/** Logs the seeded member (or another) in through the login page, which then leads to the home tab. */
+export async function logIn(page: Page, member = MEMBER) {
   await page.goto('./#/packageMine/pages/loginDm/index')
   const login = await expectPage(page, 'packageMine/pages/loginDm/index')
-  await login.getByPlaceholder('请输入手机号码').fill(MEMBER.phone)
-  await login.getByPlaceholder('请输入密码').fill(MEMBER.password)
+  await login.getByPlaceholder('请输入手机号码').fill(member.phone)
+  await login.getByPlaceholder('请输入密码').fill(member.password)
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录' }).click()
   return expectPage(page, 'pages/home/home')

@@ -13,5 +13,6 @@ import { settingsInfoHandlers } from './settingsInfo'
 import { contactsHandlers } from './contacts'
 import { ordersHandlers } from './orders'
 import { codesHandlers } from './codes'
+import { checkHandlers } from './check'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers]
