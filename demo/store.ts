@@ -15,6 +15,7 @@ import { seedMemberInfo } from './seed/memberInfo'
 import { seedOrders } from './seed/orders'
 import { seedCodes } from './seed/codes'
 import { seedCheck } from './seed/check'
+import { seedCards } from './seed/cards'
 
 function seed() {
   return {
@@ -33,6 +34,7 @@ function seed() {
     ...seedMemberInfo(),
     ...seedCodes(),
     ...seedCheck(),
+    ...seedCards(),
   }
 }
 

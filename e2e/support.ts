@@ -16,6 +16,8 @@ export async function expectPage(page: Page, route: string) {
 
 /** The seeded staff member: forced checks, coupon write-off and the data analysis. */
 export const STAFF = { phone: '15987654321', password: 'Moor8888' }
+/** The same member holds the seeded annual cards. */
+export const CARD_MEMBER = STAFF
 
 /** Logs the seeded member (or another) in through the login page, which then leads to the home tab. */
 export async function logIn(page: Page, member = MEMBER) {

@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_REPORT_SERVER_TEST?: string
   readonly VITE_DEFAULT_PARK_POSITION?: string
   readonly VITE_HOME_PICTURES_BASE?: string
+  readonly VITE_CARD_PICTURES_BASE?: string
   readonly VITE_CAMPAIGN_KEYWORD?: string
   readonly VITE_CAMPAIGN_NAME?: string
   readonly VITE_CAMPAIGN_TOPIC_ID?: string

@@ -58,10 +58,27 @@ const HOME_PICTURE_FILES = {
   redBagButton: 'red_bag_button.svg',
 } as const
 
-function homePictures(base = '/static/images'): Record<keyof typeof HOME_PICTURE_FILES, string> {
+const CARD_PICTURE_FILES = {
+  listBackground1: 'card_bg1.svg',
+  listBackground2: 'card_bg2.svg',
+  listBackground3: 'card_bg3.svg',
+  detailBackground1: 'card_detail_bg1.svg',
+  detailBackground2: 'card_detail_bg2.svg',
+  detailBackground3: 'card_detail_bg3.svg',
+  state1: 'card_state_1.svg',
+  state2: 'card_state_2.svg',
+  state3: 'card_state_3.svg',
+  state4: 'card_state_4.svg',
+  empty: 'card_empty.svg',
+} as const
+
+/** Each picture of `files` under the folder `base`. */
+function picturesIn<Files extends Record<string, string>>(files: Files, base = '/static/images'): Record<keyof Files, string> {
   const folder = base.replace(/\/+$/, '')
-  return Object.fromEntries(Object.entries(HOME_PICTURE_FILES).map(([k, f]) => [k, `${folder}/${f}`])) as Record<keyof typeof HOME_PICTURE_FILES, string>
+  return Object.fromEntries(Object.entries(files).map(([k, f]) => [k, `${folder}/${f}`])) as Record<keyof Files, string>
 }
+
+const homePictures = (base?: string) => picturesIn(HOME_PICTURE_FILES, base)
 
 /** The settings of a build with these variables: the app's own, and the build's for its content policy. */
 export const settingsFrom = (env: SettingsEnv) => ({
@@ -102,6 +119,9 @@ export const settingsFrom = (env: SettingsEnv) => ({
   defaultParkPosition: position(env.VITE_DEFAULT_PARK_POSITION) ?? { latitude: 30.2523, longitude: 120.1205 },
   /** The home tab's fixed pictures on the file server. VITE_HOME_PICTURES_BASE: a folder holding them under these names. */
   homePictures: homePictures(env.VITE_HOME_PICTURES_BASE),
+  /** The annual-card pages' fixed pictures: card backgrounds of the list and the detail, review badges and
+   *  the empty-list picture. VITE_CARD_PICTURES_BASE: a folder holding them under these names. */
+  cardPictures: picturesIn(CARD_PICTURE_FILES, env.VITE_CARD_PICTURES_BASE),
   /** The code screens' pictures: the park's logo in their header, the entry-code tab's frame and its row arrow.
    *  VITE_PARK_LOGO, VITE_CODE_FRAME_PICTURE, VITE_CODE_ARROW_ICON */
   parkLogo: env.VITE_PARK_LOGO ?? '/static/images/park_logo.svg',

@@ -14,5 +14,6 @@ import { contactsHandlers } from './contacts'
 import { ordersHandlers } from './orders'
 import { codesHandlers } from './codes'
 import { checkHandlers } from './check'
+import { cardsHandlers } from './cards'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers]

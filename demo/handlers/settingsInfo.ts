@@ -1,5 +1,5 @@
-// Stand-in endpoints of the settings and information domain: the site configuration, the member's bound
-// annual cards and the account cancellation.
+// Stand-in endpoints of the settings and information domain: the site configuration and the account
+// cancellation, refused while annual cards are bound to the account.
 import { ServiceBases } from '@/common/api/serviceBases'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
@@ -7,27 +7,17 @@ import { text } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
 
-const { baseMember, orderCustomer, orderInformation, api } = ServiceBases
+const { baseMember, orderInformation, api } = ServiceBases
 
 export const settingsInfoHandlers = [
   park.post(orderInformation + '/obtainWebsiteConfigAction/getOperatorWebSiteConfigInfo', () => parkOk({ ...store.siteConfig })),
-
-  park.post(orderCustomer + api + '/scenicCardAction/findCusCardList', ({ request }) =>
-    asMember(request, (member) =>
-      parkOk(
-        store.boundCards
-          .filter((c) => c.userId === member.userId)
-          .map(({ cardNo, scenicCardName, validEndDate }) => ({ cardNo, scenicCardName, validEndDate })),
-      ),
-    ),
-  ),
 
   // The account named in the body must be the caller's own; its cards, coupons and tokens go with it.
   park.post(baseMember + api + '/memberLoginRegisterAction/memberSignOut', ({ request, body }) =>
     asMember(request, (member) => {
       if (String(body.loginType) !== '1') return parkRefuse('500', '不支持的登录方式')
       if (text(body.cellphoneOrEmail) !== member.cellphone) return parkRefuse('500', '只能注销当前登录的账号')
-      if (store.boundCards.some((c) => c.userId === member.userId)) return parkRefuse('500', '该用户已绑定年卡，暂不支持注销')
+      if (store.soldCards.some((c) => c.boundUserIds.includes(member.userId))) return parkRefuse('500', '该用户已绑定年卡，暂不支持注销')
       store.members.splice(store.members.indexOf(member), 1)
       for (const [token, owner] of [...store.tokens]) if (owner.phone === member.cellphone) store.tokens.delete(token)
       for (let i = store.memberCoupons.length - 1; i >= 0; i--) if (store.memberCoupons[i].userId === member.userId) store.memberCoupons.splice(i, 1)

@@ -397,7 +397,9 @@ export const ticketsHandlers = [
     if (!asked) return parkRefuse('500', '年卡分组不能为空')
     const groups: CardGroup[] = asked.flatMap((id) => {
       const group = store.cardGroups.find((g) => g.cardGroupId === id)
-      return group ? [structuredClone({ cardGroupName: group.cardGroupName, scenicCardInfoList: group.scenicCardInfoList })] : []
+      if (!group) return []
+      const products = group.scenicCardIds.flatMap((cardId) => store.cardProducts.filter((p) => p.scenicCardId === cardId))
+      return [structuredClone({ cardGroupName: group.cardGroupName, scenicCardInfoList: products })]
     })
     return parkOk(groups)
   }),

@@ -1,13 +1,4 @@
-// Seed of the settings and information domain: the site configuration (privacy policy and about-us texts)
-// and the annual cards bound to members, which decide whether an account may be cancelled.
-
-/** An annual card bound to a member, as far as the cancellation asks about it. */
-export interface DemoBoundCard {
-  userId: string
-  cardNo: string
-  scenicCardName: string
-  validEndDate: string
-}
+// Seed of the settings and information domain: the site configuration (privacy policy and about-us texts).
 
 const PRIVACY_POLICY = [
   '<h3>Quillmoor隐私政策</h3>',
@@ -29,8 +20,5 @@ const ABOUT_US = [
 
 export function seedSettingsInfo() {
   const siteConfig: { privacyPolicy?: string; aboutUs?: string } = { privacyPolicy: PRIVACY_POLICY, aboutUs: ABOUT_US }
-  const boundCards: DemoBoundCard[] = [
-    { userId: '10002', cardNo: 'NK2024000123', scenicCardName: 'Quillmoor畅游年卡', validEndDate: '2026-12-31' },
-  ]
-  return { siteConfig, boundCards }
+  return { siteConfig }
 }

@@ -4,7 +4,6 @@
 import dayjs from 'dayjs'
 import type { BannerItem, StoreNavigationItem } from '@/common/api'
 import type { PriceCalendarDay, TicketProduct } from '@/common/api/ticketOrderService'
-import type { CardProductListItem } from '@/common/api/cardService'
 
 export interface DemoBanner extends BannerItem {
   /** 1 home top banners, 2 home notices, 4 ticket page. */
@@ -39,7 +38,8 @@ export interface DemoTicketProduct extends TicketProduct {
 export interface DemoCardGroup {
   cardGroupId: string
   cardGroupName: string
-  scenicCardInfoList: CardProductListItem[]
+  /** Its card products (the card domain's), in display order. */
+  scenicCardIds: string[]
 }
 
 /** A time slot of a project; every day has the same slots. */
@@ -377,17 +377,12 @@ export function seedTickets() {
     {
       cardGroupId: 'C01',
       cardGroupName: '亲子卡/双人卡',
-      scenicCardInfoList: [
-        { scenicCardId: '2001', scenicCardName: '亲子年卡(1大1小)', productLabel: ',年卡,,亲子,', reservationNotes: '<p>一年内不限次数入园，持卡人须人脸核验。</p>', cardPrice: 128800 },
-        { scenicCardId: '2002', scenicCardName: '双人年卡', productLabel: '年卡,双人', reservationNotes: '<p>两位成人持卡人，一年内不限次数入园。</p>', cardPrice: 158850 },
-      ],
+      scenicCardIds: ['2001', '2002'],
     },
     {
       cardGroupId: 'C02',
       cardGroupName: 'VIP年卡',
-      scenicCardInfoList: [
-        { scenicCardId: '2003', scenicCardName: 'VIP尊享年卡', productLabel: '年卡,VIP,免排队', reservationNotes: '<p>含全年马戏表演VIP席位及停车。</p>', cardPrice: 268800 },
-      ],
+      scenicCardIds: ['2003'],
     },
   ]
 

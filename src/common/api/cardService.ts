@@ -2,7 +2,7 @@
 import { ServiceBases } from './serviceBases'
 import { postTo as post } from '@/common/js/request'
 
-const { baseMember, orderCustomer, api } = ServiceBases
+const { baseMember, orderCustomer, base, orderInformation, api } = ServiceBases
 
 /** `dynamicCodeType`: 1 card-activation lookup, 2 registration, 3 password reset. */
 export interface GenerateDynamicCodeBody {
@@ -11,23 +11,104 @@ export interface GenerateDynamicCodeBody {
 }
 
 export const generateDynamicCode = (data: GenerateDynamicCodeBody) => post<GenerateDynamicCodeBody>(baseMember + '/memberLoginRegisterAction/generateDynamicCode')(data)
-export const findCusCardList = post(orderCustomer + api + '/scenicCardAction/findCusCardList')
 
-/** A card product as a card group lists it. */
-export interface CardProductListItem {
+/** An annual-card product as the server sells it. */
+export interface CardProduct {
   scenicCardId: string | number
   scenicCardName: string
-  /** Comma-separated labels. */
-  productLabel?: string
-  /** HTML. */
-  reservationNotes?: string
-  /** Fen. */
+  /** Price of one card, fen. */
   cardPrice?: number
+  /** Labels as one comma-separated text; pages split it and drop empty pieces. */
+  productLabel?: string
+  /** HTML of the waiver agreement ("放弃协议"), for fewer named holders than the card carries. */
+  productIntroduction?: string
+  /** HTML of the booking notice. */
+  reservationNotes?: string
+  /** Holders one card carries. */
+  singleTicketMaxNumber?: number
+  /** 1 a face photo for every named holder, 2 no photos. */
+  faceCollectFlag?: number | string
+  /** The certificate type ids allowed for holders. */
+  certificateTypeIdLimit?: (string | number)[]
+  /** 3: the card has the fixed validity end `cardValidEndTime`. */
+  cardValidType?: number | string
+  cardValidStartTime?: string
+  cardValidEndTime?: string
+  /** 1: `cardDuration` counts years; otherwise months. */
+  cardTimeType?: number | string
+  cardDuration?: number
+  onlineVerifyFlag?: number | string
+  /** Pictures of the product. */
+  mobileMainPicPath?: string
+  mobileMainPicAbsPath?: string
 }
 
 export interface CardGroup {
   cardGroupName: string
-  scenicCardInfoList?: CardProductListItem[]
+  scenicCardInfoList?: CardProduct[]
+}
+
+/** One holder of a card: a row of the card forms, and an entry of a sold card's holder list. */
+export interface Cardholder {
+  certificateName?: string
+  certificateTypeId?: string | number
+  certificateTypeName?: string
+  /** Type 7 numbers carry the six-digit time of sending. */
+  certificateNo?: string
+  phoneNumber?: string
+  /** Face photo path on the file service, from "group1" on; empty when none. */
+  facePicPath?: string
+  imageList?: { url: string }[]
+  isImage?: boolean
+  provinceId?: string | number
+  cityId?: string | number
+  districtId?: string | number
+  provinceName?: string
+  cityName?: string
+  districtName?: string
+  address?: string
+  saleCardId?: string | number
+  /** Running number of a pre-entry row. */
+  id?: number
+}
+
+/** A sold annual card with its review state. */
+export interface SoldCard {
+  saleCardId: string | number
+  cardNo?: string
+  scenicCardId?: string | number
+  scenicCardName?: string
+  /** "2024-12-14 23:59:59". */
+  validEndDate?: string
+  /** 1 no review needed, 2 waiting for review, 3 approved, 4 rejected. */
+  cardVerifyStatus?: number | string
+  operateMark?: string
+  /** 1: the visitor may return the card. */
+  cardReturnFlag?: number | string
+  faceCollectFlag?: number | string
+  certificateName?: string
+  mobileMainPicPath?: string
+  mobileMainPicAbsPath?: string
+  cardCertificateResultList?: Cardholder[]
+  /** Card design 1-3, given by the card list. */
+  bgIndex?: number
+}
+
+/** The card a renewal extends, with the product fields the renewal form shows. */
+export interface RenewCardInfo extends SoldCard {
+  cardPrice?: number
+  cardValidType?: number | string
+  cardValidEndTime?: string
+  singleTicketMaxNumber?: number
+  reservationNotes?: string
+}
+
+/** A paid card order waiting for activation. */
+export interface BindableCardOrder {
+  orderBarcodeId?: string | number
+  scenicCardId?: string | number
+  scenicCardName?: string
+  [field: string]: unknown
 }
 
 export interface FindAppScenicCardListByGroupIdsBody {
@@ -71,3 +152,106 @@ export interface CheckPayStatusBody {
 // The app's one online-payment pair: ticket, card and staff-shop payments all go through these two.
 export const orderOnlinePay = (data: OnlinePayRequest) => post<OnlinePayRequest, OnlinePayResult>(orderCustomer + api + '/orderOnlinePayAction/orderOnlinePay')(data)
 export const checkPayStatus = (data: CheckPayStatusBody) => post<CheckPayStatusBody>(orderCustomer + api + '/orderOnlinePayAction/checkPayStatus')(data)
+
+// ---------------------------------------------------------------------------------------------------
+// Card products, sales, activation, review, binding, return and renewal
+// ---------------------------------------------------------------------------------------------------
+
+export interface ScenicCardIdBody {
+  scenicCardId: string | number
+}
+
+export interface SaleCardIdBody {
+  saleCardId: string | number
+}
+
+export interface FindAppScenicCardListBody {
+  page: number
+  pagesize: number
+}
+
+export interface AppSaleCardBody {
+  buyerName: string
+  certificateTypeId: string | number
+  certificateNo: string
+  phoneNumber: string
+  buyerEmail: string
+  cardholderParamList: Cardholder[]
+  scenicCardId: string | number
+  agreementFilePath?: string
+  /** 8 iOS, 7 Android from the purchase page; 5 from the catalogue's order form. */
+  saleChannelType?: number
+}
+
+/** `timeLength` is always 1; `saleChannelType` 5. */
+export interface RenewCardBody {
+  saleCardId: string | number
+  timeLength: number
+  saleChannelType: number
+}
+
+export interface AppScenicCardActivationBody {
+  orderBarcodeId: string | number
+  scenicCardId: string | number
+  cardholderParamList: Cardholder[]
+  agreementFilePath: string
+  saleChannelType?: number
+}
+
+export interface AppUpdateCardCertificateBody {
+  saleCardId: string | number
+  updateCardCertificateParams: Cardholder[]
+}
+
+/** Either the phone and its SMS code, or a voucher number. */
+export type FindBindableCardTicketOrderListBody = { cellphone: string; dynamicCodeIn: string } | { orderVoucherNo: string }
+
+export interface FindCardVerifyListBody {
+  page: number
+  pagesize: number
+  /** Empty text for all, or 2, 3, 4. */
+  cardVerifyStatus: number | string
+}
+
+export interface FindCusBindCardListBody {
+  searchData: string
+}
+
+/** `bindType` 1 binds the card to the account, 2 unbinds it. */
+export interface BindCardBody {
+  saleCardId: string | number
+  bindType: 1 | 2
+}
+
+export interface GetPropertyByNameBody {
+  propKey: string
+}
+
+type OrderNumbers = { orderNoList: string[] }
+
+const cardAction = (path: string) => orderCustomer + '/scenicCardAction/' + path
+const cardCapi = (path: string) => orderCustomer + api + '/scenicCardAction/' + path
+
+// One endpoint answers both names: the purchase pages and the activation form ask for the same product.
+export const findAppScenicCardById = post<ScenicCardIdBody, CardProduct>(cardAction('findAppScenicCardById'))
+export const findScenicCardById = findAppScenicCardById
+export const findAppScenicCardList = post<FindAppScenicCardListBody, { dataList: CardProduct[]; pageCount: number; recordCount?: number }>(cardAction('findAppScenicCardList'))
+export const appSaleCard = post<AppSaleCardBody, OrderNumbers>(cardCapi('appSaleCard'))
+export const renewCard = post<RenewCardBody, OrderNumbers>(cardCapi('renewCard'))
+export const findRenewCardInfo = post<SaleCardIdBody, RenewCardInfo>(cardCapi('findRenewCardInfo'))
+export const getRenewCardDate = post<RenewCardBody, { date: string }>(cardCapi('getRenewCardDate'))
+export const appScenicCardActivation = post<AppScenicCardActivationBody>(cardCapi('appScenicCardActivation'))
+export const appUpdateCardCertificate = post<AppUpdateCardCertificateBody>(cardCapi('appUpdateCardCertificate'))
+export const findBindableCardTicketOrderList = post<FindBindableCardTicketOrderListBody, BindableCardOrder[]>(cardCapi('findBindableCardTicketOrderList'))
+export const findCardVerifyList = post<FindCardVerifyListBody, { dataList: SoldCard[]; pageCount?: number; recordCount?: number }>(
+  orderCustomer + api + '/scenicOrderAction/findCardVerifyList',
+)
+export const findCusCardList = post<Record<string, never>, SoldCard[]>(cardCapi('findCusCardList'))
+export const findCusManCardList = post<Record<string, never>, SoldCard[]>(cardCapi('findCusManCardList'))
+export const findCusCardById = post<SaleCardIdBody, SoldCard[]>(cardCapi('findCusCardById'))
+export const findCusBindCardList = post<FindCusBindCardListBody, SoldCard[]>(cardCapi('findCusBindCardList'))
+export const bindCard = post<BindCardBody>(cardCapi('bindCard'))
+export const appReturnCard = post<SaleCardIdBody>(cardCapi('appReturnCard'))
+export const getPropertyByName = post<GetPropertyByNameBody, { propValue: string }>(base + '/baseRemoteUserAction/getPropertyByName')
+// Nothing calls it; its body is whatever it is given.
+export const findHomePageHotTopic = post(orderInformation + api + '/hotTopicAction/findHomePageHotTopic')

@@ -1,0 +1,107 @@
+// Seed of the annual-card domain: the card products on sale (the ticket page's card groups list them) and
+// the sold cards with their holders, tied to an account as its buyer or by binding.
+import type { CardProduct, Cardholder } from '@/common/api/cardService'
+import { demoPicture } from './tickets'
+
+/** A sold card as the card service keeps it. */
+export interface DemoSoldCard {
+  saleCardId: string
+  cardNo: string
+  scenicCardId: string
+  validEndDate: string
+  /** 1 no review needed, 2 waiting, 3 approved, 4 rejected. */
+  cardVerifyStatus: number
+  operateMark: string
+  /** 1: the visitor may return it. */
+  cardReturnFlag: number
+  /** The member who bought it (its buyer's list), if any. */
+  buyerUserId?: string
+  /** Members it is bound to (their bound list). */
+  boundUserIds: string[]
+  holders: Cardholder[]
+  /** Entered the park with it already: a return is refused. */
+  used: boolean
+}
+
+const NOTES = '<p>年卡自激活之日起一年内有效，持卡人凭本人证件及人脸核验入园，不限次数。</p><p>年卡仅限持卡人本人使用，不得转借。</p>'
+const WAIVER = '<p>本人自愿放弃未登记持卡人名额，放弃的名额不予退款，亦不得补登。</p>'
+
+const product = (fields: Partial<CardProduct> & Pick<CardProduct, 'scenicCardId' | 'scenicCardName'>, colour: string): CardProduct => ({
+  cardPrice: 0,
+  productLabel: '年卡',
+  productIntroduction: WAIVER,
+  reservationNotes: NOTES,
+  singleTicketMaxNumber: 1,
+  faceCollectFlag: 1,
+  certificateTypeIdLimit: [1, 2, 7],
+  cardValidType: 1,
+  cardValidStartTime: '',
+  cardValidEndTime: '',
+  cardTimeType: 1,
+  cardDuration: 1,
+  onlineVerifyFlag: 1,
+  mobileMainPicPath: `group1/M00/cards/${fields.scenicCardId}.png`,
+  mobileMainPicAbsPath: demoPicture(fields.scenicCardName, colour, 300, 200),
+  ...fields,
+})
+
+/** A face photo as the card service returns it: a full address. */
+const face = (name: string, colour: string) => demoPicture(name, colour, 240, 300)
+
+const holder = (fields: Cardholder): Cardholder => ({
+  certificateTypeName: '身份证',
+  certificateTypeId: 1,
+  facePicPath: '',
+  provinceName: '浙江省',
+  cityName: '杭州市',
+  districtName: '西湖区',
+  address: '转塘街道',
+  ...fields,
+})
+
+const WANG = holder({ certificateName: '王建国', certificateNo: '330106198511030031', phoneNumber: '15987654321', facePicPath: face('王建国', '#6a8caf') })
+const WANG_CHILD = holder({ certificateName: '王小乐', certificateNo: '330106201604180026', phoneNumber: '15987654321', facePicPath: face('王小乐', '#af8c6a') })
+const ZHAO = holder({ certificateName: '赵敏', certificateTypeId: 7, certificateTypeName: '其他证件', certificateNo: 'QM8826' + '101530', phoneNumber: '13700002222' })
+const LI = holder({ certificateName: '李娜', certificateNo: '110101199003071234', phoneNumber: '13600003333', facePicPath: face('李娜', '#8caf6a') })
+
+export function seedCards() {
+  const cardProducts: CardProduct[] = [
+    product(
+      { scenicCardId: '2001', scenicCardName: '亲子年卡(1大1小)', productLabel: ',年卡,,亲子,', cardPrice: 128800, singleTicketMaxNumber: 2, reservationNotes: '<p>一年内不限次数入园，持卡人须人脸核验。</p>' },
+      '#f5a623',
+    ),
+    product(
+      { scenicCardId: '2002', scenicCardName: '双人年卡', productLabel: '年卡,双人', cardPrice: 158850, singleTicketMaxNumber: 2, faceCollectFlag: 2, cardTimeType: 2, cardDuration: 6, reservationNotes: '<p>两位成人持卡人，一年内不限次数入园。</p>' },
+      '#4a90e2',
+    ),
+    product(
+      { scenicCardId: '2003', scenicCardName: 'VIP尊享年卡', productLabel: '年卡,VIP,免排队', cardPrice: 268800, singleTicketMaxNumber: 3, reservationNotes: '<p>含全年马戏表演VIP席位及停车。</p>' },
+      '#3cb371',
+    ),
+  ]
+
+  const sold = (fields: Partial<DemoSoldCard> & Pick<DemoSoldCard, 'saleCardId' | 'scenicCardId'>): DemoSoldCard => ({
+    cardNo: 'NK' + fields.saleCardId.replace(/\D/g, '').padStart(10, '0'),
+    validEndDate: '2026-12-31 23:59:59',
+    cardVerifyStatus: 3,
+    operateMark: '',
+    cardReturnFlag: 0,
+    boundUserIds: [],
+    holders: [],
+    used: false,
+    ...fields,
+  })
+
+  // Member 10002 bought S101–S103 and has S103, S104 and S105 bound as well; S106 was bought by 10003
+  // for a holder whose number 10002 may search and bind.
+  const soldCards: DemoSoldCard[] = [
+    sold({ saleCardId: 'S101', scenicCardId: '2001', buyerUserId: '10002', cardVerifyStatus: 3, cardReturnFlag: 1, validEndDate: '2026-8-5 23:59:59', holders: [WANG, WANG_CHILD] }),
+    sold({ saleCardId: 'S102', scenicCardId: '2002', buyerUserId: '10002', cardVerifyStatus: 2, holders: [WANG, ZHAO] }),
+    sold({ saleCardId: 'S103', scenicCardId: '2003', buyerUserId: '10002', boundUserIds: ['10002'], cardVerifyStatus: 4, operateMark: '人脸照片不清晰，请重新上传', cardReturnFlag: 1, used: true, holders: [WANG, WANG_CHILD, ZHAO] }),
+    sold({ saleCardId: 'S104', scenicCardId: '2001', boundUserIds: ['10002'], cardVerifyStatus: 1, validEndDate: '2025-12-14 23:59:59', holders: [ZHAO] }),
+    sold({ saleCardId: 'S105', cardNo: 'NK2024000123', scenicCardId: '2002', boundUserIds: ['10002'], cardVerifyStatus: 3, holders: [WANG] }),
+    sold({ saleCardId: 'S106', scenicCardId: '2003', buyerUserId: '10003', cardVerifyStatus: 3, holders: [LI] }),
+  ]
+
+  return { cardProducts, soldCards }
+}
