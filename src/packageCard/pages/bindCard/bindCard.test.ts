@@ -6,7 +6,7 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { signIn, watchRequests } from '@/pages/ticket/testSupport'
+import { signIn, watchRequests } from '../../../../test/ticketSupport'
 
 const BIND = '/packageCard/pages/bindCard/bindCard'
 const SEARCH = ServiceBases.orderCustomer + '/capi/scenicCardAction/findCusBindCardList'

@@ -5,7 +5,7 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import type { Cardholder } from '@/common/api/cardService'
 import { settings } from '@/settings'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { signIn, watchRequests } from '@/pages/ticket/testSupport'
+import { signIn, watchRequests } from '../../../../test/ticketSupport'
 
 const BY_ID = ServiceBases.orderCustomer + '/capi/scenicCardAction/findCusCardById'
 

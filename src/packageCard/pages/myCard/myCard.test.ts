@@ -8,7 +8,7 @@ import type { SoldCard } from '@/common/api/cardService'
 import { installPlatform } from '@/platform'
 import { getStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { signIn, watchRequests } from '@/pages/ticket/testSupport'
+import { signIn, watchRequests } from '../../../../test/ticketSupport'
 
 const MY_CARDS = '/packageCard/pages/myCard/myCard'
 const CARDS = ServiceBases.orderCustomer + '/capi/scenicCardAction/'
