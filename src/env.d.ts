@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_ENV?: 'production' | 'development'
   readonly VITE_PARK_BOUNDARY?: string
   readonly VITE_MALL_H5_URL?: string
+  readonly VITE_MALL_TRANSITION_TYPE?: string
+  readonly VITE_MALL_TRANSITION_DURATION?: string
+  readonly VITE_MALL_SERVICE_HOSTS?: string
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_PACKAGE_HOST?: string
   readonly VITE_FILE_SERVER?: string

@@ -96,6 +96,17 @@ export const settingsFrom = (env: SettingsEnv) => ({
   parkBoundary: boundary(env.VITE_PARK_BOUNDARY),
   /** Web address of the mall, base of shared product links. VITE_MALL_H5_URL */
   mallH5: env.VITE_MALL_H5_URL ?? 'https://mall.quillmoor.example',
+  /** How mall pages open the pages they push: an animation name and its length in ms.
+   *  VITE_MALL_TRANSITION_TYPE, VITE_MALL_TRANSITION_DURATION */
+  mallTransition: {
+    type: env.VITE_MALL_TRANSITION_TYPE ?? 'pop-in',
+    duration: Number(env.VITE_MALL_TRANSITION_DURATION ?? 300),
+  },
+  /** The https hosts the mall's customer-service chat may be opened on. VITE_MALL_SERVICE_HOSTS, comma-separated */
+  mallServiceHosts: (env.VITE_MALL_SERVICE_HOSTS ?? 'chat.quillmoor.example')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean),
   /** App Store id of the iOS app. VITE_APP_STORE_ID */
   appStoreId: env.VITE_APP_STORE_ID ?? '1000000000',
   /** Host the Android install packages are downloaded from. VITE_PACKAGE_HOST */

@@ -3,6 +3,7 @@ import { mallFront } from '../mallBase'
 import { mallOk, mallRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoMallUser } from '../seed/mall'
+import { mallGoodsHandlers } from './mallGoods'
 
 const PHONE = /^1\d{10}$/
 
@@ -44,4 +45,5 @@ export const mallHandlers = [
     if (!user) return mallRefuse(410000, '登录信息已过期，请重新登录')
     return mallOk({ ...user })
   }),
+  ...mallGoodsHandlers,
 ]

@@ -1,4 +1,5 @@
-// The mall service's own settings, its users and the mall tokens it has handed out.
+// The mall service's own settings, its users and the mall tokens it has handed out; its storefront:
+// categories, products with their SKUs, reviews, coupons, keywords, favourites, carts and pre-orders.
 
 export interface DemoMallUser {
   uid: number
@@ -8,11 +9,201 @@ export interface DemoMallUser {
   isPromoter: boolean
 }
 
+export interface DemoSku {
+  id: number
+  suk: string
+  image: string
+  price: number
+  stock: number
+  vipPrice: number
+  otPrice: number
+}
+
+export interface DemoProduct {
+  id: number
+  storeName: string
+  image: string
+  recommend_image?: string
+  /** JSON text of media addresses, as the service stores it. */
+  sliderImage: string
+  content: string
+  price: number
+  otPrice: number
+  vipPrice: number
+  vip_price: number
+  /** Counts as the service sends them: some as digit texts. */
+  sales: number | string
+  ficti: number | string
+  unitName: string
+  stock: number
+  cid: number
+  isNew: boolean
+  activityH5?: { type: string; id: number }
+  attrs: { attrName: string; attrValues: string }[]
+  skus: DemoSku[]
+}
+
+export interface DemoReview {
+  id: number
+  productId: number
+  nickname: string
+  avatar: string
+  score: number
+  comment: string
+  pics: string[]
+  createTime: string
+  sku: string
+}
+
+export interface DemoCartLine {
+  id: number
+  uid: number
+  productId: number
+  /** The SKU id, or the product id of a product without SKUs. */
+  productAttrUnique: number
+  cartNum: number
+}
+
+export interface DemoPreOrder {
+  preOrderNo: string
+  uid: number
+  type: string
+  lines: { productId: number; productAttrUnique: number; productNum: number; price: number; storeName: string; image: string; suk: string }[]
+}
+
+const pic = (n: number) => `/static/images/mall/goods-${((n - 1) % 8) + 1}.svg`
+
+const CATEGORIES = [
+  { id: 1, name: '毛绒玩偶', extra: '', child: [{ id: 11, name: '熊猫', extra: pic(1) }, { id: 12, name: '小动物', extra: pic(2) }] },
+  { id: 2, name: '文创周边', extra: '', child: [{ id: 21, name: '明信片', extra: pic(3) }, { id: 22, name: '冰箱贴&徽章', extra: pic(4) }] },
+  { id: 3, name: '零食饮品', extra: '', child: [{ id: 31, name: '饼干', extra: pic(5) }, { id: 32, name: '饮料', extra: '' }] },
+]
+
+const NAMES = [
+  '熊猫', '小熊猫公仔', '长颈鹿抱枕', '企鹅挂件', '考拉玩偶', '狮子帽子', '斑马帆布包', '大象水杯', '猴子钥匙扣', '孔雀明信片',
+  '园区地图海报', '火烈鸟冰箱贴', '老虎徽章', '河马笔记本', '袋鼠雨伞', '海豚T恤', '熊猫饼干', '竹叶茶', '动物造型曲奇', '果汁饮料',
+  '树懒靠垫', '浣熊手套', '白鹭书签', '鹦鹉胸针', '北极熊围巾', '犀牛笔袋', '猫头鹰台灯', '羊驼毛毯', '海龟拼图', '松鼠零钱包',
+]
+
+const CIDS = [11, 11, 12, 12, 12, 12, 21, 22, 22, 21, 21, 22, 22, 21, 12, 12, 31, 32, 31, 32, 11, 12, 21, 22, 12, 21, 22, 12, 21, 22]
+
+function plainProduct(i: number): DemoProduct {
+  const id = i + 1
+  const price = Math.round((19.9 + i * 3.5) * 10) / 10
+  return {
+    id,
+    storeName: NAMES[i],
+    image: pic(id),
+    sliderImage: JSON.stringify([pic(id), pic(id + 1)]),
+    content: `<p>${NAMES[i]}，园区限定。</p><img src="${pic(id)}">`,
+    price,
+    otPrice: Math.round(price * 1.2 * 10) / 10,
+    vipPrice: 0,
+    vip_price: 0,
+    // Every third product's counts come as digit texts, as the service sometimes sends them.
+    sales: i % 3 === 0 ? String(10 + i * 7) : 10 + i * 7,
+    ficti: i % 3 === 0 ? String(i) : i,
+    unitName: '件',
+    stock: 20 + i,
+    cid: CIDS[i],
+    isNew: i % 4 === 0,
+    attrs: [],
+    skus: [],
+  }
+}
+
+function seedProducts(): DemoProduct[] {
+  const products = NAMES.map((_, i) => plainProduct(i))
+  // 1: two attributes; the first values form a SKU of stock 3, one combination has no SKU, one SKU has stock 0.
+  Object.assign(products[0], {
+    storeName: '熊猫',
+    price: 39.9,
+    otPrice: 49.9,
+    vipPrice: 35,
+    vip_price: 35,
+    stock: 8,
+    attrs: [
+      { attrName: '尺寸', attrValues: '小号,大号' },
+      { attrName: '颜色', attrValues: '黑白,棕色' },
+    ],
+    skus: [
+      { id: 101, suk: '小号,黑白', image: pic(1), price: 39.9, stock: 3, vipPrice: 35, otPrice: 49.9 },
+      { id: 102, suk: '小号,棕色', image: pic(2), price: 41.9, stock: 0, vipPrice: 37, otPrice: 49.9 },
+      { id: 103, suk: '大号,黑白', image: pic(3), price: 69.9, stock: 5, vipPrice: 60, otPrice: 79.9 },
+    ],
+    activityH5: { type: '1', id: 9001 },
+  })
+  // 2: its first values form no SKU, so it opens on "请选择".
+  Object.assign(products[1], {
+    attrs: [
+      { attrName: '规格', attrValues: '盒装,袋装' },
+      { attrName: '口味', attrValues: '原味,巧克力' },
+    ],
+    skus: [
+      { id: 201, suk: '袋装,原味', image: pic(2), price: 23.4, stock: 6, vipPrice: 0, otPrice: 28 },
+      { id: 202, suk: '盒装,巧克力', image: pic(3), price: 26.4, stock: 4, vipPrice: 0, otPrice: 30 },
+    ],
+  })
+  // 4: a video product: its first media address is the video.
+  products[3].sliderImage = JSON.stringify(['https://media.quillmoor.example/penguin.MP4', pic(4), pic(5)])
+  // 3 and the rest: no attributes.
+  return products
+}
+
+const REVIEWERS = ['林晓燕', '周子墨', '陈一帆', '王可', '赵小米', '孙悦']
+const COMMENTS = ['很可爱，孩子很喜欢', '质量不错', '一般般', '包装有点破', '物流很快', '和图片一样']
+
+function seedReviews(): DemoReview[] {
+  const reviews: DemoReview[] = []
+  let id = 1
+  // Product 1 has 23, product 2 exactly 20, product 5 none; the others two each.
+  const counts: Record<number, number> = { 1: 23, 2: 20, 5: 0 }
+  for (let productId = 1; productId <= NAMES.length; productId++) {
+    const n = counts[productId] ?? 2
+    for (let k = 0; k < n; k++) {
+      const score = [5, 5, 4, 3, 2, 5, 1][k % 7]
+      reviews.push({
+        id: id++,
+        productId,
+        nickname: REVIEWERS[k % REVIEWERS.length],
+        avatar: '',
+        score,
+        comment: COMMENTS[k % COMMENTS.length],
+        pics: k % 5 === 0 ? [pic(k + 1)] : [],
+        createTime: `2024-05-${String((k % 28) + 1).padStart(2, '0')} 10:20:30`,
+        sku: '',
+      })
+    }
+  }
+  return reviews
+}
+
 export function seedMall() {
   /** `theme`: the storefront's colour theme, 1 to 5. */
   const mallConfig = { theme: 1 }
   const mallUsers: DemoMallUser[] = [{ uid: 2001, phone: '13812345678', nickname: '林晓燕', avatar: '', isPromoter: false }]
   /** Mall token text → the uid it belongs to. */
   const mallTokens = new Map<string, number>()
-  return { mallConfig, mallUsers, mallTokens }
+  const mallCategories = structuredClone(CATEGORIES)
+  const mallProducts = seedProducts()
+  const mallReviews = seedReviews()
+  const mallKeywords = [{ title: '熊猫' }, { title: '明信片' }, { title: '饼干' }, { title: '冰箱贴' }]
+  /** Ids of the recommended products (more than six, so the product page pages them). */
+  const mallGoodIds = [1, 2, 3, 4, 6, 7, 8, 9]
+  const mallCoupons = [
+    { id: 1, productId: 1, name: '满50减5', minPrice: 50, money: 5 },
+    { id: 2, productId: 1, name: '满100减15', minPrice: 100, money: 15 },
+    { id: 3, productId: 0, name: '全场满200减30', minPrice: 200, money: 30 },
+  ]
+  /** uid → ids of the products in their favourites. */
+  const mallCollects = new Map<number, number[]>([[2001, [3, 7]]])
+  const mallCart: DemoCartLine[] = [
+    { id: 1, uid: 2001, productId: 6, productAttrUnique: 6, cartNum: 1 },
+  ]
+  /** Products taken off sale: their cart lines are not valid any more. */
+  const mallOffSale = new Set<number>()
+  const mallPreOrders = new Map<string, DemoPreOrder>()
+  /** Counters for new ids. */
+  const mallIds = { cart: 100, preOrder: 1 }
+  return { mallConfig, mallUsers, mallTokens, mallCategories, mallProducts, mallReviews, mallKeywords, mallGoodIds, mallCoupons, mallCollects, mallCart, mallOffSale, mallPreOrders, mallIds }
 }

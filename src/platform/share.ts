@@ -9,6 +9,10 @@ export interface ShareOptions {
   title?: string
   text?: string
   url: string
+  /** WeChat in a native shell: the chat ("session") or moments ("timeline"); a browser has one share sheet for both. */
+  scene?: 'session' | 'timeline'
+  /** The picture shown with the link. */
+  imageUrl?: string
 }
 
 export interface ShareFacility {

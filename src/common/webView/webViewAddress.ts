@@ -46,8 +46,21 @@ function decoded(text: string): string {
   }
 }
 
+/** The web-view `type` of the mall's customer-service chat, whose address comes in `webUel`. */
+export const MALL_CHAT_TYPE = 'mallChat'
+
+/** The address itself when it is https on one of the mall's customer-service hosts, else empty text. */
+export function heldToServiceHosts(address: string): string {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' && settings.mallServiceHosts.includes(url.hostname) ? address : ''
+  } catch {
+    return ''
+  }
+}
+
 /** The address for a `type` (and, for "analysis", the encoded `path`), with the share rule. */
-export function webViewAddress(query: { type?: string; path?: string }, token: string, platform: string): WebViewAddress {
+export function webViewAddress(query: { type?: string; path?: string; webUel?: string }, token: string, platform: string): WebViewAddress {
   const shown = (url: string, shareHidden = false) => ({ url: heldToParkHosts(url), shareHidden })
   switch (query.type) {
     case 'user':
@@ -62,6 +75,9 @@ export function webViewAddress(query: { type?: string; path?: string }, token: s
       return shown((GLOBAL.ENV === 'production' ? parkWebRoot() : reportServer()) + '/echarts/', true)
     case 'analysis':
       return shown(query.path ? decoded(query.path) : '', true)
+    case MALL_CHAT_TYPE:
+      // No token goes into the chat's address.
+      return { url: heldToServiceHosts(query.webUel ? decoded(query.webUel) : ''), shareHidden: false }
     default:
       return { url: '', shareHidden: false }
   }

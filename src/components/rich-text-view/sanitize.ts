@@ -57,3 +57,15 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   return purifier.sanitize(String(html), { FORBID_TAGS, FORBID_ATTR: ['formaction', 'action', 'ping'] })
 }
+
+/** Sanitised HTML with forced styles on its tags (tag name → style text), added after the tag's own. */
+export function withTagStyle(html: string, tagStyle: Record<string, string> | undefined): string {
+  if (!html || !tagStyle || Object.keys(tagStyle).length === 0) return html
+  const box = document.createElement('div')
+  // Already sanitised: parsing it again adds nothing that runs.
+  box.innerHTML = html
+  for (const [tag, style] of Object.entries(tagStyle)) {
+    for (const el of box.querySelectorAll<HTMLElement>(tag)) el.setAttribute('style', [el.getAttribute('style'), style].filter(Boolean).join(';'))
+  }
+  return box.innerHTML
+}

@@ -15,7 +15,23 @@ export function pageStack(): PageStack {
   return current
 }
 
-export const navigateTo = ({ url }: { url: string }) => pageStack().open(url)
+export interface NavigateToOptions {
+  url: string
+  /** How the page comes in; a browser shows no page animations and only keeps what was asked. */
+  animationType?: string
+  /** ms */
+  animationDuration?: number
+}
+
+let lastAnimation: Pick<NavigateToOptions, 'animationType' | 'animationDuration'> = {}
+
+/** The animation the last navigateTo asked for (what a native shell would play). */
+export const lastNavigateAnimation = () => lastAnimation
+
+export const navigateTo = ({ url, animationType, animationDuration }: NavigateToOptions) => {
+  lastAnimation = { animationType, animationDuration }
+  return pageStack().open(url)
+}
 export const redirectTo = ({ url }: { url: string }) => pageStack().replace(url)
 export const reLaunch = ({ url }: { url: string }) => pageStack().relaunch(url)
 export const switchTab = ({ url }: { url: string }) => pageStack().switchTab(url)

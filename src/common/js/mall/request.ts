@@ -139,3 +139,15 @@ export function mallErrorText(rejection: unknown): string {
   }
   return '系统错误'
 }
+
+/** A rejection that already led to the login prompt (nothing sent, or a login code): nothing more to show. */
+export function isLoginRejection(rejection: unknown): boolean {
+  if (!isRecord(rejection)) return false
+  if (rejection.msg === NOT_LOGGED_IN && !('code' in rejection)) return true
+  return typeof rejection.code === 'number' && MALL_LOGIN_CODES.includes(rejection.code)
+}
+
+/** Shows a mall rejection's text, unless the login prompt speaks for it. */
+export function tipRejection(rejection: unknown, show: (text: string) => void): void {
+  if (!isLoginRejection(rejection)) show(mallErrorText(rejection))
+}

@@ -1,0 +1,271 @@
+// The mall storefront: products and their SKUs, lists, search, categories, reviews, coupons,
+// favourites, the cart and pre-orders. Member data without a mall token answers 410000.
+import { mall, type EndpointCall } from '../endpoint'
+import { mallFront } from '../mallBase'
+import { mallOk, mallRefuse } from '../respond'
+import { store } from '../store'
+import type { DemoProduct, DemoSku } from '../seed/mall'
+
+const NOT_SIGNED_IN = () => mallRefuse(410000, '登录信息已过期，请重新登录')
+
+function uidOf(request: Request): number | undefined {
+  const token = request.headers.get('Authori-zation')
+  return token ? store.mallTokens.get(token) : undefined
+}
+
+const num = (v: unknown) => Number(v)
+const whole = (v: unknown, fallback: number) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : fallback)
+
+function pageOf<T>(rows: T[], body: Record<string, unknown>, defaultLimit = 20): T[] {
+  const page = whole(body.page, 1)
+  const limit = whole(body.limit, defaultLimit)
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+const productById = (id: unknown) => store.mallProducts.find((p) => p.id === num(id))
+
+/** The product as a list row. */
+const ROW_FIELDS = ['id', 'storeName', 'image', 'recommend_image', 'price', 'otPrice', 'vip_price', 'vipPrice', 'sales', 'ficti', 'unitName', 'stock'] as const
+
+function row(p: DemoProduct) {
+  const fields = Object.fromEntries(ROW_FIELDS.filter((f) => p[f] !== undefined).map((f) => [f, p[f]]))
+  return { ...fields, activity: p.activityH5 ?? null, activityH5: p.activityH5 ?? null }
+}
+
+const stockOf = (p: DemoProduct) => (p.skus.length ? p.skus.reduce((sum, s) => sum + s.stock, 0) : p.stock)
+
+/** The SKU or product a cart line or pre-order row names: a SKU id of the product, or the product id without SKUs. */
+function unitOf(p: DemoProduct, unique: unknown): { sku?: DemoSku; stock: number; price: number; vipPrice: number; image: string; suk: string } | undefined {
+  if (p.skus.length === 0) return num(unique) === p.id ? { stock: p.stock, price: p.price, vipPrice: p.vipPrice, image: p.image, suk: '' } : undefined
+  const sku = p.skus.find((s) => s.id === num(unique))
+  return sku && { sku, stock: sku.stock, price: sku.price, vipPrice: sku.vipPrice, image: sku.image, suk: sku.suk }
+}
+
+function childIds(cid: number): number[] {
+  const top = store.mallCategories.find((c) => c.id === cid)
+  return top ? [top.id, ...(top.child ?? []).map((c) => c.id)] : [cid]
+}
+
+function sortBy(rows: DemoProduct[], field: 'price' | 'sales', order: unknown): DemoProduct[] {
+  if (order !== 'asc' && order !== 'desc') return rows
+  const sign = order === 'asc' ? 1 : -1
+  return [...rows].sort((a, b) => sign * (num(a[field]) - num(b[field])))
+}
+
+function productsOf(body: Record<string, unknown>) {
+  let rows = store.mallProducts.filter((p) => !store.mallOffSale.has(p.id))
+  const cid = num(body.cid)
+  if (cid) {
+    const ids = childIds(cid)
+    rows = rows.filter((p) => ids.includes(p.cid))
+  }
+  const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : ''
+  if (keyword) rows = rows.filter((p) => p.storeName.includes(keyword))
+  if (String(body.news) === '1') rows = rows.filter((p) => p.isNew)
+  rows = sortBy(rows, 'price', body.priceOrder)
+  rows = sortBy(rows, 'sales', body.salesOrder)
+  return rows
+}
+
+function reviewsOf(productId: number, type: number) {
+  const all = store.mallReviews.filter((r) => r.productId === productId)
+  if (type === 1) return all.filter((r) => r.score >= 4)
+  if (type === 2) return all.filter((r) => r.score === 3)
+  if (type === 3) return all.filter((r) => r.score <= 2)
+  return all
+}
+
+function detail({ request, url }: EndpointCall) {
+  const p = productById(url.pathname.split('/').pop())
+  if (!p) return mallRefuse(500, '未找到对应商品信息')
+  const uid = uidOf(request)
+  const productValue = Object.fromEntries(p.skus.map((s) => [s.suk, { ...s, productId: p.id }]))
+  const info = Object.fromEntries(Object.entries(p).filter(([key]) => key !== 'attrs' && key !== 'skus'))
+  return mallOk({
+    productInfo: { ...info, stock: stockOf(p) },
+    userCollect: uid !== undefined && (store.mallCollects.get(uid) ?? []).includes(p.id),
+    productAttr: p.attrs.map((a, i) => ({ ...a, id: p.id * 10 + i, productId: p.id, isDel: false, type: 0 })),
+    productValue,
+    priceName: '',
+    activityAllH5: p.activityH5 ? [p.activityH5] : null,
+  })
+}
+
+/** The cart lines of a member, each as the cart shows it. */
+function cartLines(uid: number) {
+  return store.mallCart
+    .filter((l) => l.uid === uid)
+    .map((l) => {
+      const p = productById(l.productId)
+      const unit = p && unitOf(p, l.productAttrUnique)
+      const attrStatus = !!(p && unit && !store.mallOffSale.has(p.id) && unit.stock > 0)
+      return {
+        id: l.id,
+        productId: l.productId,
+        productAttrUnique: l.productAttrUnique,
+        cartNum: l.cartNum,
+        storeName: p?.storeName ?? '',
+        image: unit?.image ?? p?.image ?? '',
+        suk: unit?.suk ?? '',
+        price: unit?.price ?? 0,
+        vipPrice: unit?.vipPrice ? unit.vipPrice : null,
+        stock: unit?.stock ?? 0,
+        attrStatus,
+      }
+    })
+}
+
+function makePreOrder(uid: number, type: string, rows: unknown): Response {
+  if (!Array.isArray(rows) || rows.length === 0) return mallRefuse(400, '请选择要购买的商品')
+  const lines = []
+  for (const r of rows as Record<string, unknown>[]) {
+    let productId: number
+    let unique: number
+    let quantity: number
+    if (type === 'shoppingCart') {
+      const line = store.mallCart.find((l) => l.uid === uid && l.id === num(r.shoppingCartId))
+      if (!line) return mallRefuse(500, '购物车商品不存在')
+      ;({ productId, productAttrUnique: unique, cartNum: quantity } = line)
+    } else if (type === 'buyNow' || type === 'video') {
+      productId = num(r.productId)
+      unique = num(r.attrValueId)
+      quantity = num(r.productNum)
+    } else return mallRefuse(400, '预下单类型不正确')
+    const p = productById(productId)
+    const unit = p && unitOf(p, unique)
+    if (!p || !unit || store.mallOffSale.has(p.id)) return mallRefuse(500, '商品规格信息不存在')
+    if (!Number.isInteger(quantity) || quantity < 1) return mallRefuse(400, '购买数量不正确')
+    if (quantity > unit.stock) return mallRefuse(500, `${p.storeName}库存不足`)
+    lines.push({ productId, productAttrUnique: unique, productNum: quantity, price: unit.price, storeName: p.storeName, image: unit.image, suk: unit.suk })
+  }
+  const preOrderNo = 'PRE' + String(store.mallIds.preOrder++).padStart(8, '0')
+  store.mallPreOrders.set(preOrderNo, { preOrderNo, uid, type, lines })
+  return mallOk({ preOrderNo })
+}
+
+/** An endpoint for the signed-in member only. */
+const member = (answer: (call: EndpointCall, uid: number) => Response) => (call: EndpointCall) => {
+  const uid = uidOf(call.request)
+  return uid === undefined ? NOT_SIGNED_IN() : answer(call, uid)
+}
+
+export const mallGoodsHandlers = [
+  mall.get(mallFront('product/detail/:id'), detail),
+  mall.get(mallFront('product/sku/detail/:id'), ({ url }) => {
+    const p = productById(url.pathname.split('/').pop())
+    if (!p) return mallRefuse(500, '未找到对应商品信息')
+    return mallOk({
+      productAttr: p.attrs.map((a, i) => ({ ...a, id: p.id * 10 + i, productId: p.id, isDel: false, type: 0 })),
+      productValue: Object.fromEntries(p.skus.map((s) => [s.suk, { ...s, productId: p.id }])),
+    })
+  }),
+  mall.get(mallFront('product/good'), () => mallOk({ list: store.mallGoodIds.map(productById).filter((p) => !!p).map(row) })),
+  mall.get(mallFront('products'), ({ body }) => mallOk({ list: pageOf(productsOf(body), body).map(row) })),
+  mall.get(mallFront('product/hot'), ({ body }) => {
+    const hot = sortBy(store.mallProducts.filter((p) => !store.mallOffSale.has(p.id)), 'sales', 'desc')
+    return mallOk({ list: pageOf(hot, body, 10).map(row) })
+  }),
+  mall.get(mallFront('category'), () => mallOk(store.mallCategories)),
+  mall.get(mallFront('search/keyword'), () => mallOk(store.mallKeywords)),
+  mall.get(mallFront('reply/product/:id'), ({ url }) => {
+    const [first] = reviewsOf(num(url.pathname.split('/').pop()), 0)
+    return mallOk({ productReply: first ?? null })
+  }),
+  mall.get(mallFront('reply/config/:id'), ({ url }) => {
+    const id = num(url.pathname.split('/').pop())
+    const all = reviewsOf(id, 0)
+    const good = reviewsOf(id, 1).length
+    return mallOk({
+      sumCount: all.length,
+      goodCount: good,
+      inCount: reviewsOf(id, 2).length,
+      poorCount: reviewsOf(id, 3).length,
+      replyChance: all.length ? Math.round((good / all.length) * 10000) / 10000 : 0,
+      replyStar: all.reduce((sum, r) => sum + r.score, 0),
+    })
+  }),
+  mall.get(mallFront('reply/list/:id'), ({ url, body }) => mallOk({ list: pageOf(reviewsOf(num(url.pathname.split('/').pop()), num(body.type) || 0), body) })),
+  mall.get(mallFront('coupons'), ({ body }) => {
+    const productId = num(body.productId)
+    const list = store.mallCoupons.filter((c) => c.productId === 0 || c.productId === productId).map((c) => ({ ...c, isUse: false }))
+    return mallOk({ list: pageOf(list, body, 999) })
+  }),
+
+  mall.post(
+    mallFront('collect/add'),
+    member(({ body }, uid) => {
+      if (!productById(body.id)) return mallRefuse(500, '商品不存在')
+      const list = store.mallCollects.get(uid) ?? []
+      if (!list.includes(num(body.id))) store.mallCollects.set(uid, [...list, num(body.id)])
+      return mallOk(null, '收藏成功')
+    }),
+  ),
+  mall.post(
+    mallFront('collect/cancel/:id'),
+    member(({ url }, uid) => {
+      const id = num(url.pathname.split('/').pop())
+      store.mallCollects.set(uid, (store.mallCollects.get(uid) ?? []).filter((p) => p !== id))
+      return mallOk(null, '已取消收藏')
+    }),
+  ),
+
+  mall.post(
+    mallFront('cart/save'),
+    member(({ body }, uid) => {
+      const p = productById(body.productId)
+      const unit = p && unitOf(p, body.productAttrUnique)
+      if (!p || !unit) return mallRefuse(500, '商品规格信息不存在')
+      const quantity = num(body.cartNum)
+      if (!Number.isInteger(quantity) || quantity < 1) return mallRefuse(400, '购买数量不正确')
+      const line = store.mallCart.find((l) => l.uid === uid && l.productId === p.id && l.productAttrUnique === num(body.productAttrUnique))
+      if ((line?.cartNum ?? 0) + quantity > unit.stock) return mallRefuse(500, '该商品库存不足')
+      if (line) line.cartNum += quantity
+      else store.mallCart.push({ id: store.mallIds.cart++, uid, productId: p.id, productAttrUnique: num(body.productAttrUnique), cartNum: quantity })
+      return mallOk({ cartId: line?.id ?? store.mallIds.cart - 1 }, '添加购物车成功')
+    }),
+  ),
+  mall.get(
+    mallFront('cart/count'),
+    member(({ body }, uid) => {
+      const valid = cartLines(uid).filter((l) => l.attrStatus)
+      const count = body.type === 'sum' ? valid.reduce((sum, l) => sum + l.cartNum, 0) : valid.length
+      return mallOk({ count })
+    }),
+  ),
+  mall.get(
+    mallFront('cart/list'),
+    member(({ body }, uid) => {
+      const valid = String(body.isValid) !== 'false'
+      return mallOk({ list: pageOf(cartLines(uid).filter((l) => l.attrStatus === valid), body) })
+    }),
+  ),
+  mall.post(
+    mallFront('cart/num'),
+    member(({ body }, uid) => {
+      const line = store.mallCart.find((l) => l.uid === uid && l.id === num(body.id))
+      if (!line) return mallRefuse(500, '购物车商品不存在')
+      const quantity = num(body.number)
+      const p = productById(line.productId)
+      const unit = p && unitOf(p, line.productAttrUnique)
+      if (!Number.isInteger(quantity) || quantity < 1) return mallRefuse(400, '购买数量不正确')
+      if (!unit || quantity > unit.stock) return mallRefuse(500, '该商品库存不足')
+      line.cartNum = quantity
+      return mallOk(null)
+    }),
+  ),
+  mall.post(
+    mallFront('cart/delete'),
+    member(({ body }, uid) => {
+      const ids = String(body.ids ?? '')
+        .split(',')
+        .map(num)
+      store.mallCart = store.mallCart.filter((l) => !(l.uid === uid && ids.includes(l.id)))
+      return mallOk(null)
+    }),
+  ),
+
+  mall.post(
+    mallFront('order/pre/order'),
+    member(({ body }, uid) => makePreOrder(uid, String(body.preOrderType ?? ''), body.orderDetails)),
+  ),
+]

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test'
+import { MEMBER, expectPage, shownPage } from './support'
+
+const DETAIL = 'packageMall/pages/goods_details/index'
+
+async function logInFromPrompt(page: Page) {
+  const prompt = page.locator('.van-dialog')
+  await expect(prompt).toContainText('登录以后可体验商城完整功能')
+  await prompt.getByRole('button', { name: '确定' }).click()
+  const login = await expectPage(page, 'packageMine/pages/loginDm/index')
+  await login.getByPlaceholder('请输入手机号码').fill(MEMBER.phone)
+  await login.getByPlaceholder('请输入密码').fill(MEMBER.password)
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录' }).click()
+}
+
+test('a new visitor searches, picks a size, logs in from the prompt, adds to the cart and buys at once', async ({ page }) => {
+  // The search page is where the category layouts send a visitor; it is the start here.
+  await page.goto('./#/packageMall/pages/goods_search/index')
+  const search = await expectPage(page, 'packageMall/pages/goods_search/index')
+  await search.locator('.goods-search__chip', { hasText: '熊猫' }).click()
+  await search.locator('.good-list__item', { hasText: '熊猫' }).first().click()
+
+  let product = await expectPage(page, DETAIL)
+  await expect(product.locator('.product-con__attr')).toContainText('已选择：小号,黑白')
+  await product.locator('.product-con__attr').click()
+  await product.locator('.product-window__chip', { hasText: '大号' }).click()
+  await expect(product.locator('.product-con__num')).toHaveText('69.9')
+  await product.getByRole('button', { name: '加入购物车' }).click()
+  await logInFromPrompt(page)
+
+  product = await expectPage(page, DETAIL)
+  await expect(product.locator('.product-con__badge')).toHaveText('1')
+  // Back from the login the window is still open on the size chosen: this press adds it.
+  await expect(product.locator('.product-window')).toHaveClass(/\bon\b/)
+  await product.getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.getByText('添加购物车成功')).toBeVisible()
+  await expect(product.locator('.product-con__badge')).toHaveText('2')
+
+  await product.getByRole('button', { name: '立即购买' }).click()
+  await expect(product.locator('.product-window')).toHaveClass(/\bon\b/)
+  await product.getByRole('button', { name: '立即购买' }).click()
+  await expectPage(page, 'packageMall/pages/users/order_confirm/index')
+  expect(page.url()).toMatch(/order_confirm\/index\?preOrderNo=PRE\d+/)
+})
+
+test('reviews of a product by kind, and a video product starts with its video', async ({ page }) => {
+  await page.goto('./#/packageMall/pages/goods_search/index')
+  const search = await expectPage(page, 'packageMall/pages/goods_search/index')
+  await search.locator('.goods-search__chip', { hasText: '熊猫' }).click()
+  await search.locator('.good-list__item', { hasText: '熊猫' }).first().click()
+  const product = await expectPage(page, DETAIL)
+  await product.getByText(/^好评[\d.]+%$/).click()
+
+  const reviews = await expectPage(page, 'packageMall/pages/users/goods_comment_list/index')
+  await expect(reviews.locator('.evaluate-list__tab').first()).toHaveText('全部(23)')
+  await expect(reviews.locator('.user-evaluation__item')).toHaveCount(20)
+  await reviews.getByRole('tab', { name: /^差评/ }).click()
+  await expect(reviews.getByRole('tab', { name: /^差评/ })).toHaveAttribute('aria-selected', 'true')
+  await expect(reviews.locator('.user-evaluation__item')).toHaveCount(6)
+
+  await page.goBack()
+  await page.goBack()
+  const again = await expectPage(page, 'packageMall/pages/goods_search/index')
+  await again.locator('.goods-search__field input').fill('企鹅')
+  await again.getByRole('button', { name: '搜索' }).click()
+  await again.locator('.good-list__item', { hasText: '企鹅' }).click()
+  const video = await expectPage(page, DETAIL)
+  await expect(video.locator('.van-swipe-item').first().locator('video')).toHaveCount(1)
+  await expect(shownPage(page).getByRole('button', { name: '播放视频' })).toBeVisible()
+})
