@@ -35,7 +35,7 @@ describe('the default selection', () => {
       attrTxt: '已选择',
     })
     expect(a.map((x) => x.index)).toEqual(['小', '黑'])
-    const { ['小,黑']: _, ...withoutFirst } = values
+    const withoutFirst = Object.fromEntries(Object.entries(values).filter(([key]) => key !== '小,黑'))
     expect(defaultSelect(product, attrs(), withoutFirst)).toMatchObject({ productSelect: { price: 30, stock: 0, unique: 7 }, attrValue: '', attrTxt: '请选择' })
     // A SKU under the empty key is no choice of its own.
     expect(defaultSelect(product, [], { '': sku(9, '', 1) })).toMatchObject({ productSelect: { storeName: '熊猫', image: 'p.png', price: 30, stock: 9, unique: 7 }, attrValue: '' })
