@@ -1,28 +1,26 @@
 // The home tab's rules: the guide records it reads, which banners and grid entries it shows, where a
 // tapped entry leads, the points by category with their distances, and when the guide data is warmed up.
-import type { BannerItem as CatalogueBannerItem, StoreNavigationItem as CatalogueNavigationItem } from '@/common/api'
-import type { GuideCategory, GuidePoint } from '@/common/guide/guide'
+import {
+  categoryTabs,
+  records,
+  tilePicture,
+  type BannerItem,
+  type GuideCategory,
+  type GuidePoint,
+  type GuideTab,
+  type StoreNavigationItem,
+} from '@/common/guide/guide'
 import { formatTime } from '@/common/js/util'
-import { getLatLngDistance } from '@/common/utils/util'
 import { parsePageUrl } from '@/platform/navigation/url'
 import { findRoute } from '@/routes'
 import { settings } from '@/settings'
 
-export type { GuideCategory, GuidePoint }
-
-export type BannerItem = CatalogueBannerItem
-
-/** A navigation entry the server configures. */
-export interface StoreNavigationItem extends CatalogueNavigationItem {
-  /** 1 page link, 2 content link. */
-  linkCategory?: number | string
-}
+// The guide records and the points-by-category rule are shared with the other guide pages.
+export { categoryTabs, tilePicture }
+export type { BannerItem, GuideCategory, GuidePoint, StoreNavigationItem }
 
 /** A category as a home tab: its points in reply order, and the label the tab control shows. */
-export interface HomeCategory extends GuideCategory {
-  spotList: GuidePoint[]
-  name: string
-}
+export type HomeCategory = GuideTab
 
 export const STORAGE = {
   latitude: 'currentLatitude',
@@ -44,7 +42,6 @@ export const DEFAULT_POSITION = Object.freeze({ ...settings.defaultParkPosition 
 export const HOME_PICTURES = Object.freeze({ ...settings.homePictures })
 
 const MALL = '商城'
-const HIDDEN_CATEGORY_ID = '18'
 const THEATRE_ENTRY = '剧场演出'
 const PARK_NOTICE_ENTRY = '游园须知'
 export const PARK_NOTICE_PAGE = '/packMenu/pages/parkNotice'
@@ -54,9 +51,6 @@ export const POINT_LIST_PAGE = '/packMenu/pages/list'
 export const POINT_DETAIL_PAGE = '/packageMine/pages/details/details'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-
-/** The records of a reply list; anything that is not a list of records gives none, so a page never draws a broken row. */
-const records = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : [])
 
 /** A server value that should be text or a number, as text; anything else is the empty text. */
 export const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
@@ -115,29 +109,6 @@ export function gridTarget(item: StoreNavigationItem): GridTarget | undefined {
   }
   return undefined
 }
-
-/**
- * The home tabs from a guide-data reply: each category with its points (in reply order, each carrying
- * its position as numbers-or-texts and its distance from the given position), less category 18.
- */
-export function categoryTabs(
-  data: { point?: unknown; category?: unknown } | null | undefined,
-  latitude: unknown,
-  longitude: unknown,
-): HomeCategory[] {
-  const categories: HomeCategory[] = records<GuideCategory>(data?.category).map((c) => ({ ...c, spotList: [], name: c.categoryName }))
-  for (const raw of records<GuidePoint>(data?.point)) {
-    const point: GuidePoint = { ...raw, latitude: raw.latitudeTX, longitude: raw.longitudeTX }
-    point.distance = String(getLatLngDistance(point.latitude, point.longitude, latitude, longitude))
-    for (const c of categories) {
-      if (String(c.categoryId) === String(point.categoryId)) c.spotList.push(point)
-    }
-  }
-  return categories.filter((c) => String(c.id) !== HIDDEN_CATEGORY_ID)
-}
-
-/** The first picture of a point, its tile picture; none when it has no pictures. */
-export const tilePicture = (point: GuidePoint): string | undefined => point.filePathDTOS?.[0]?.fileAbsPath || undefined
 
 /** The distance for the tile; none while no position has been stored (the text is then not a number). */
 export const tileDistance = (point: GuidePoint): string => (point.distance && !point.distance.startsWith('NaN') ? point.distance : '')
