@@ -31,6 +31,11 @@ interface ImportMetaEnv {
   readonly VITE_CODE_FRAME_PICTURE?: string
   readonly VITE_CODE_ARROW_ICON?: string
   readonly VITE_PRODUCT_HEADER_PICTURE?: string
+  readonly VITE_MAP_LAYER_URL?: string
+  readonly VITE_MAP_LAYER_BOUNDS?: string
+  readonly VITE_MAP_CENTER?: string
+  readonly VITE_NAVIGATE_ICON?: string
+  readonly VITE_AUDIO_GUIDE_PICTURE?: string
   readonly VITE_DEMO?: string
 }
 

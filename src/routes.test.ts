@@ -71,7 +71,6 @@ describe('route table', () => {
 // The routes whose page is not built yet open the placeholder. Building a page removes it from this list.
 const NOT_BUILT_YET = [
   '/pages/play/play',
-  '/pages/zoom/zoom',
   '/pages/routing/routing',
   '/pages/scanCode/diningRoom',
   '/pages/scanCode/diningTable',
@@ -105,7 +104,6 @@ const NOT_BUILT_YET = [
   '/packageMine/pages/message/index',
   '/packageMine/pages/message/detail',
   '/packageMine/pages/publicNotice/publicNotice',
-  '/packageMine/pages/details/details',
   '/packageMine/pages/play/detail',
   '/packageCard/pages/buyCard/buyCard',
   '/packageCard/pages/buyCard/detail',
@@ -129,7 +127,6 @@ const NOT_BUILT_YET = [
   '/packMenu/pages/animal',
   '/packMenu/pages/food',
   '/packMenu/pages/video',
-  '/packMenu/pages/list',
 ]
 
 describe('pages still on the placeholder', () => {

@@ -47,6 +47,22 @@ function position(text: string | undefined): { latitude: number; longitude: numb
   return Number.isFinite(latitude) && Number.isFinite(longitude) && text ? { latitude, longitude } : undefined
 }
 
+/** The box around the park boundary with a margin: the area the map layer picture covers. */
+function layerBounds(points: GeoPoint[]): { south: number; west: number; north: number; east: number } {
+  const lats = points.map((p) => p.latitude)
+  const lngs = points.map((p) => p.longitude)
+  const [south, north, west, east] = [Math.min(...lats), Math.max(...lats), Math.min(...lngs), Math.max(...lngs)]
+  const [dLat, dLng] = [(north - south) * 0.1, (east - west) * 0.1]
+  return { south: south - dLat, west: west - dLng, north: north + dLat, east: east + dLng }
+}
+
+function bounds(text: string | undefined) {
+  const parts = (text ?? '').split(',').map(Number)
+  if (parts.length !== 4 || !parts.every(Number.isFinite)) return undefined
+  const [south, west, north, east] = parts
+  return { south, west, north, east }
+}
+
 const HOME_PICTURE_FILES = {
   noticeIcon: 'home_notice_icon.svg',
   playIcon: 'home_play_icon.svg',
@@ -128,6 +144,17 @@ export const settingsFrom = (env: SettingsEnv) => ({
   /** Where a visitor is taken to be when the phone gives no position; inside the park boundary.
    *  VITE_DEFAULT_PARK_POSITION as "latitude,longitude" */
   defaultParkPosition: position(env.VITE_DEFAULT_PARK_POSITION) ?? { latitude: 30.2523, longitude: 120.1205 },
+  /** The park's map layer picture by layer id ("{layerId}" is replaced, encoded); the demo's stand-in
+   *  serves it from the app's own origin. VITE_MAP_LAYER_URL */
+  mapLayerUrl: env.VITE_MAP_LAYER_URL ?? (__DEMO__ ? '/demo-files/map/{layerId}.svg' : `${env.VITE_FILE_SERVER ?? 'https://files.quillmoor.example'}/map/{layerId}.png`),
+  /** The area the layer picture covers, "south,west,north,east"; by default the park boundary's box with a margin. VITE_MAP_LAYER_BOUNDS */
+  mapLayerBounds: bounds(env.VITE_MAP_LAYER_BOUNDS) ?? layerBounds(boundary(env.VITE_PARK_BOUNDARY)),
+  /** The guide map's first centre and its zoom levels. VITE_MAP_CENTER as "latitude,longitude" */
+  mapCenter: position(env.VITE_MAP_CENTER) ?? { latitude: 30.2523, longitude: 120.1205 },
+  guideMapZoom: { initial: 16, min: 15, max: 18 },
+  /** The point detail's navigate icon and audio-guide picture on the file server. VITE_NAVIGATE_ICON, VITE_AUDIO_GUIDE_PICTURE */
+  navigateIcon: env.VITE_NAVIGATE_ICON ?? '/static/icon/navigate.png',
+  audioGuidePicture: env.VITE_AUDIO_GUIDE_PICTURE ?? '/static/icon/audio_guide.png',
   /** The home tab's fixed pictures on the file server. VITE_HOME_PICTURES_BASE: a folder holding them under these names. */
   homePictures: homePictures(env.VITE_HOME_PICTURES_BASE),
   /** The annual-card pages' fixed pictures: card backgrounds of the list and the detail, review badges and

@@ -1,13 +1,67 @@
+import { http, HttpResponse } from 'msw'
 import { ServiceBases } from '@/common/api/serviceBases'
+import { settings } from '@/settings'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
+import { DEMO_FILES } from '../seed/guide'
 
 const { baseMember, navGuideUrl } = ServiceBases
 
 const RED_ENVELOPE = baseMember + '/capi/redEnvelopeAction'
 const DRAWN_OUT = { type: 1, remark: '红包已被抢完啦' }
+
+/** A short tone as a WAV file: 8 kHz, 8 bits, one channel. */
+function toneWav(seconds = 0.6, hz = 440): ArrayBuffer {
+  const rate = 8000
+  const samples = Math.round(rate * seconds)
+  const buf = new ArrayBuffer(44 + samples)
+  const v = new DataView(buf)
+  const text = (at: number, t: string) => [...t].forEach((c, i) => v.setUint8(at + i, c.charCodeAt(0)))
+  text(0, 'RIFF')
+  v.setUint32(4, 36 + samples, true)
+  text(8, 'WAVEfmt ')
+  v.setUint32(16, 16, true)
+  v.setUint16(20, 1, true)
+  v.setUint16(22, 1, true)
+  v.setUint32(24, rate, true)
+  v.setUint32(28, rate, true)
+  v.setUint16(32, 1, true)
+  v.setUint16(34, 8, true)
+  text(36, 'data')
+  v.setUint32(40, samples, true)
+  for (let i = 0; i < samples; i++) v.setUint8(44 + i, 128 + Math.round(60 * Math.sin((2 * Math.PI * hz * i) / rate)))
+  return buf
+}
+
+/** The demo park's plan over the layer bounds: grass, the fence, paths and a lake. */
+function layerSvg(): string {
+  const { south, west, north, east } = settings.mapLayerBounds
+  const [w, h] = [1000, Math.round((1000 * (north - south)) / ((east - west) * Math.cos((((north + south) / 2) * Math.PI) / 180)))]
+  const xy = (lat: number, lng: number) => `${(((lng - west) / (east - west)) * w).toFixed(1)},${(((north - lat) / (north - south)) * h).toFixed(1)}`
+  const fence = settings.parkBoundary.map((p) => xy(p.latitude, p.longitude)).join(' ')
+  const path = (points: [number, number][]) => points.map(([lat, lng]) => xy(lat, lng)).join(' ')
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="100%" height="100%" fill="#dfe9d3"/>` +
+    `<polygon points="${fence}" fill="#b9dca2" stroke="#5d8c3e" stroke-width="6"/>` +
+    `<polyline points="${path([[30.2445, 120.1185], [30.2523, 120.1205], [30.2555, 120.1218], [30.2605, 120.1222]])}" fill="none" stroke="#f3ead2" stroke-width="14"/>` +
+    `<polyline points="${path([[30.2535, 120.1095], [30.2523, 120.1205], [30.2508, 120.1310]])}" fill="none" stroke="#f3ead2" stroke-width="14"/>` +
+    `<ellipse cx="${xy(30.2574, 120.1162).split(',')[0]}" cy="${xy(30.2574, 120.1162).split(',')[1]}" rx="60" ry="36" fill="#9ccbe8"/>` +
+    `</svg>`
+  )
+}
+
+const fileName = (url: URL, folder: string) => {
+  try {
+    return decodeURIComponent(url.pathname.slice(url.pathname.indexOf(folder) + folder.length))
+  } catch {
+    return ''
+  }
+}
+
+const notFound = () => new HttpResponse(null, { status: 404 })
 
 export const guideHandlers = [
   // The channel travels in the path's query (ch=2 for the app).
@@ -23,6 +77,27 @@ export const guideHandlers = [
   park.post(navGuideUrl + '/copyPointAndScenicAction/getInitData', ({ body }) => {
     if (String(body.flag) !== '1') return parkRefuse('500', '参数错误')
     return parkOk({ point: structuredClone(store.guidePoints), category: structuredClone(store.guideCategories) })
+  }),
+
+  park.post(navGuideUrl + '/copyPointAndScenicAction/findLineList', () => parkOk(structuredClone(store.tourLines))),
+
+  // The point with its detail fields, as the first entry of a list; an unknown id gives an empty list.
+  park.post(navGuideUrl + '/copyPointAndScenicAction/getScenicById', ({ body }) => {
+    if (body.pointId === undefined || body.pointId === null || body.pointId === '') return parkRefuse('500', '景点id不能为空')
+    const point = store.guidePoints.find((p) => String(p.pointId) === String(body.pointId))
+    return parkOk(point ? [structuredClone(point)] : [])
+  }),
+
+  // The file server's demo files, on the app's own origin: the map layer of a known layer id, and the
+  // audio clips by their file names (an address escaped twice names no file).
+  http.get(`${DEMO_FILES}/map/:file`, ({ request }) => {
+    const layerId = fileName(new URL(request.url), '/map/').replace(/\.svg$/, '')
+    if (!store.mapLayers.some((l) => l.layerId === layerId)) return notFound()
+    return new HttpResponse(layerSvg(), { headers: { 'Content-Type': 'image/svg+xml' } })
+  }),
+  http.get(`${DEMO_FILES}/audio/*`, ({ request }) => {
+    if (!store.audioFiles.includes(fileName(new URL(request.url), '/audio/'))) return notFound()
+    return new HttpResponse(toneWav(), { headers: { 'Content-Type': 'audio/wav' } })
   }),
 
   park.get(RED_ENVELOPE + '/checkRedEnvelopeNotLogin', () =>

@@ -1,5 +1,6 @@
 // Seed of the park guide: map layers, one per client channel (`ch`; the app is channel 2); the guide
 // points and their categories, all inside the demo park's boundary; and the red-envelope draw.
+import type { TourLine } from '@/common/api'
 import type { GuideCategory, GuidePoint } from '@/common/guide/guide'
 import { demoPicture } from './tickets'
 
@@ -44,7 +45,33 @@ const POINTS: PointSeed[] = [
   ['P4001', '丛林小火车', '80000000004003', '30.251350', '120.114680', 1, '#4682b4'],
   ['P9001', '游客服务中心', '80000000004018', '30.253050', '120.120400', 2, '#555555'],
   ['P9002', '西门卫生间', '80000000004018', '30.252200', '120.113900', 2, null],
+  // A point of no category: only the point list's search finds it.
+  ['P9100', '熊猫纪念品店', '', '30.254900', '120.119800', 2, '#9b59b6'],
 ]
+
+/** Where the demo's files (map layers, audio clips) are served: the app's own origin. */
+export const DEMO_FILES = '/demo-files'
+
+// Audio guides of some points, as the server writes their addresses: a blank and Chinese characters,
+// an address already escaped, and a stray "%". Points not named here have none.
+const AUDIO: Record<string, string> = {
+  P1001: `${DEMO_FILES}/audio/大熊猫馆 讲解.wav`,
+  P1002: `${DEMO_FILES}/audio/golden%20monkey.wav`,
+  P2001: `${DEMO_FILES}/audio/feeding 100%.wav`,
+  P1005: `${DEMO_FILES}/audio/flamingo.wav`,
+}
+
+/** The clips the file server holds, by their decoded file names. */
+const AUDIO_FILES = ['大熊猫馆 讲解.wav', 'golden monkey.wav', 'feeding 100%.wav', 'flamingo.wav']
+
+const TWO_TABLES =
+  '<p>大熊猫馆是园区的明星场馆。</p>' +
+  '<table><tr><th>时段</th><th>活动</th></tr><tr><td>09:30</td><td>喂食</td></tr></table>' +
+  '<p>饲养员讲解安排：</p>' +
+  '<table style="width:900px"><tr><th>周一</th><th>周二</th><th>周三</th><th>周四</th><th>周五</th></tr>' +
+  '<tr><td>10:00</td><td>10:30</td><td>11:00</td><td>14:00</td><td>15:00</td></tr></table>'
+
+const vertex = (lat: number, lng: number) => ({ lat: lat.toFixed(6), lng: lng.toFixed(6) })
 
 export function seedGuide() {
   const mapLayers: MapLayerRow[] = [
@@ -63,8 +90,27 @@ export function seedGuide() {
     filePathDTOS: colour ? [picture(pointId, pointName, colour)] : [],
     briefIntroduction: `<p>${pointName}位于园区${region === 1 ? '车行区' : '步行区'}。</p>`,
     businessHours: '<p>09:00—17:00</p>',
-    electronicExplanationPath: '',
+    electronicExplanationPath: AUDIO[pointId] ?? '',
   }))
+  const panda = guidePoints[0]
+  panda.briefIntroduction = TWO_TABLES
+  panda.filePathDTOS = [
+    picture('P1001', '大熊猫馆', '#2e8b57'),
+    picture('P1001-2', '熊猫宝宝', '#3c9d5d'),
+    picture('P1001-3', '竹林栖息地', '#4aa86b'),
+  ]
+  const byId = (id: string) => structuredClone(guidePoints.find((p) => p.pointId === id)!)
+  const tourLines: TourLine[] = [
+    {
+      lineId: 'L01',
+      lineName: '熊猫探访线',
+      lineDTOS: [vertex(30.2523, 120.1205), vertex(30.25396, 120.11842), vertex(30.25521, 120.12183), vertex(30.25612, 120.12276)],
+      pointList: [byId('P1002'), byId('P1001'), byId('P3002')],
+    },
+    // No path: the server leaves the field out.
+    { lineId: 'L02', lineName: '亲子互动线', pointList: [byId('P2001'), byId('P2002')] },
+    { lineId: 'L03', lineName: '', lineDTOS: [vertex(30.2523, 120.1205), vertex(30.25738, 120.11615)], pointList: [byId('P1005')] },
+  ]
   /** Outcomes of the next draws, in order; when they run out every draw loses. */
   const redEnvelopeDraws: RedEnvelopeOutcome[] = [
     { type: 0, remark: '恭喜您获得10元门票优惠券' },
@@ -72,5 +118,5 @@ export function seedGuide() {
   ]
   /** Whether an envelope is on offer to visitors who are not logged in. */
   const redEnvelopeOnOffer: boolean = false
-  return { mapLayers, guideCategories, guidePoints, redEnvelopeDraws, redEnvelopeOnOffer }
+  return { mapLayers, guideCategories, guidePoints, tourLines, audioFiles: [...AUDIO_FILES], redEnvelopeDraws, redEnvelopeOnOffer }
 }

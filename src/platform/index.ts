@@ -10,6 +10,7 @@ import { feedbackSeam } from './feedback'
 import { httpSeam } from './http'
 import { imagesSeam } from './images'
 import { locationSeam } from './location'
+import { mapSeam } from './map'
 import { loginSeam } from './login'
 import { mediaSeam } from './media'
 import { networkSeam } from './network'
@@ -34,6 +35,7 @@ const seams = {
   http: httpSeam,
   images: imagesSeam,
   location: locationSeam,
+  map: mapSeam,
   login: loginSeam,
   media: mediaSeam,
   network: networkSeam,

@@ -3,6 +3,9 @@ import { seam } from './seam'
 
 export interface AudioPlayer {
   play(): Promise<void>
+  /** Takes another sound (the empty text: none), stopped at its start; nothing plays by itself. */
+  setSrc(src: string): void
+  readonly src: string
   pause(): void
   /** Pauses and goes back to the start. */
   stop(): void
@@ -23,14 +26,29 @@ export interface MediaFacility {
 }
 
 function htmlAudio(src: string): AudioPlayer {
-  const el = new Audio(src)
+  const el = new Audio()
+  el.preload = 'none'
+  el.autoplay = false
+  let current = ''
+  const setSrc = (next: string) => {
+    el.pause()
+    current = next
+    if (next) el.src = next
+    else el.removeAttribute('src')
+    el.load()
+  }
+  if (src) setSrc(src)
   const offs: (() => void)[] = []
   const listen = (type: string, fn: () => void) => {
     el.addEventListener(type, fn)
     offs.push(() => el.removeEventListener(type, fn))
   }
   return {
-    play: () => el.play(),
+    play: () => (current ? el.play() : Promise.resolve()),
+    setSrc,
+    get src() {
+      return current
+    },
     pause: () => el.pause(),
     stop() {
       el.pause()

@@ -580,10 +580,13 @@ export interface GuideInitData {
   category: GuideCategory[]
 }
 
+/** A tour line of the park, as `findLineList` sends it. */
 export interface TourLine {
-  /** Path vertices, as texts. */
-  lineDTOS: { lat: string; lng: string }[]
-  pointList: GuidePoint[]
+  lineId: string | number
+  lineName: string
+  /** Path vertices, as texts; absent when the line has no path. */
+  lineDTOS?: { lat: string; lng: string }[]
+  pointList?: GuidePoint[]
 }
 
 export interface TicketAnalysisQuery {
