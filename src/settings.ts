@@ -56,6 +56,9 @@ function layerBounds(points: GeoPoint[]): { south: number; west: number; north: 
   return { south: south - dLat, west: west - dLng, north: north + dLat, east: east + dLng }
 }
 
+// The build's own flag; the build configuration reads these settings too, where it is not defined.
+const demoBuild = (): boolean => typeof __DEMO__ !== 'undefined' && __DEMO__
+
 function bounds(text: string | undefined) {
   const parts = (text ?? '').split(',').map(Number)
   if (parts.length !== 4 || !parts.every(Number.isFinite)) return undefined
@@ -146,7 +149,7 @@ export const settingsFrom = (env: SettingsEnv) => ({
   defaultParkPosition: position(env.VITE_DEFAULT_PARK_POSITION) ?? { latitude: 30.2523, longitude: 120.1205 },
   /** The park's map layer picture by layer id ("{layerId}" is replaced, encoded); the demo's stand-in
    *  serves it from the app's own origin. VITE_MAP_LAYER_URL */
-  mapLayerUrl: env.VITE_MAP_LAYER_URL ?? (__DEMO__ ? '/demo-files/map/{layerId}.svg' : `${env.VITE_FILE_SERVER ?? 'https://files.quillmoor.example'}/map/{layerId}.png`),
+  mapLayerUrl: env.VITE_MAP_LAYER_URL ?? (demoBuild() ? '/demo-files/map/{layerId}.svg' : `${env.VITE_FILE_SERVER ?? 'https://files.quillmoor.example'}/map/{layerId}.png`),
   /** The area the layer picture covers, "south,west,north,east"; by default the park boundary's box with a margin. VITE_MAP_LAYER_BOUNDS */
   mapLayerBounds: bounds(env.VITE_MAP_LAYER_BOUNDS) ?? layerBounds(boundary(env.VITE_PARK_BOUNDARY)),
   /** The guide map's first centre and its zoom levels. VITE_MAP_CENTER as "latitude,longitude" */

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
-import { recordToasts } from '@/common/guide/testSupport'
+import { recordToasts } from '../../../test/guideSupport'
 import { getLatLngDistance } from '@/common/utils/util'
 import { installPlatform } from '@/platform'
 import { setStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../test/openApp'
-import { watchRequests } from '../../pages/ticket/testSupport'
+import { watchRequests } from '../../../test/ticketSupport'
 
 const AT = { latitude: 30.2523, longitude: 120.1205 }
 

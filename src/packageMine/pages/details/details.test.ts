@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@demo/store'
-import { fakeMaps, recordToasts } from '@/common/guide/testSupport'
+import { fakeMaps, recordToasts } from '../../../../test/guideSupport'
 import { installPlatform } from '@/platform'
 import type { AudioPlayer } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { watchRequests } from '../../../pages/ticket/testSupport'
+import { watchRequests } from '../../../../test/ticketSupport'
 import { areaLine, audioAddress, borderTables } from './details'
 
 // The one player of every detail page, recording what it is told.
