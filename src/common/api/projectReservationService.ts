@@ -1,14 +1,14 @@
 // The project-reservation service: a product's category, reservations of project time slots against an
 // order, and the orders a phone number may still reserve for. Thin wrappers of the request function.
 import { ServiceBases } from './serviceBases'
-import { request } from '@/common/js/request'
+import { request, type CallOptions } from '@/common/js/request'
 
 const { orderCustomer, baseScenic, api } = ServiceBases
 
 const post =
   <Body extends object, Reply = unknown>(url: string) =>
-  (body: Body) =>
-    request<Reply>({ url, data: body })
+  (body: Body, how?: CallOptions) =>
+    request<Reply>({ url, data: body, ...how })
 
 export interface ScenicTicketTypeInfo {
   /** The number 1: the product carries project reservations. */

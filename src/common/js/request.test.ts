@@ -3,11 +3,12 @@ import { infoTip, loading, modal, success, tip } from './toast'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
-import { request, type ApiResponse } from './request'
+import { NO_REPLY_TEXT, SERVER_ERROR_TEXT, isLostReply, request, type ApiResponse } from './request'
 import { ServiceBases } from '../api/serviceBases'
 import { GLOBAL } from './config'
 import { Store } from './store'
 import { installPlatform } from '@/platform'
+import { createTestClock } from '@/platform/clock'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getSecret, setSecret } from '@/platform/secureStore'
 import { getCurrentPages } from '@/platform/navigation'
@@ -71,22 +72,27 @@ describe('park request function: reply codes', () => {
     expect(shown).toEqual(shownTexts)
   })
 
-  it('a body that is not JSON counts as an unknown code', async () => {
-    const shown = watchFeedback()
-    failNext('/codeAction/findCode', 'broken')
-    const r = await outcome(request({ url: FIND_CODE }))
-    expect(r.rejected).toBeDefined()
-    expect(shown).toEqual(['toast:code：500'])
-  })
-
   it.each([
-    ['an HTTP error page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502 })],
-    ['an empty body', () => new HttpResponse('', { status: 200 })],
-  ])('%s counts as an unknown code', async (_, reply) => {
-    const shown = watchFeedback()
-    server.use(http.post(FIND_CODE, reply))
-    expect((await outcome(request({ url: FIND_CODE }))).rejected).toBeDefined()
-    expect(shown).toEqual(['toast:code：500'])
+    ['a body cut off', () => failNext('/codeAction/findCode', 'broken'), 'body'],
+    ['an HTTP error page', () => server.use(http.post(FIND_CODE, () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502 }))), 'body'],
+    ['an empty body', () => server.use(http.post(FIND_CODE, () => new HttpResponse('', { status: 200 }))), 'body'],
+    ['a dropped connection', () => failNext('/codeAction/findCode', 'network'), 'none'],
+    ['a time-out', () => failNext('/codeAction/findCode', 'timeout'), 'none'],
+  ] as const)('%s: one plain text, unless the caller says what it means', async (name, fault, got) => {
+    const clock = createTestClock(0)
+    installPlatform({ clock })
+    const text = got === 'none' ? NO_REPLY_TEXT : SERVER_ERROR_TEXT
+    for (const handlesFailure of [false, true]) {
+      const shown = watchFeedback()
+      fault()
+      const pending = outcome(request({ url: FIND_CODE, handlesFailure }))
+      // Only the held request is still waiting when the app's time-out comes.
+      if (name === 'a time-out') clock.advance(60_000)
+      const r = await pending
+      expect(isLostReply(r.rejected)).toBe(true)
+      if (got === 'none') expect(r.rejected).toBe('fail')
+      expect(shown).toEqual(handlesFailure ? [] : [`toast:${text}`])
+    }
   })
 
   it.each([
@@ -100,13 +106,6 @@ describe('park request function: reply codes', () => {
     failNext('/codeAction/findCode', fault)
     await outcome(request({ url: FIND_CODE }))
     expect(app.page().bar.loading).toBe(false)
-  })
-
-  it('a transport failure rejects with "fail" and shows nothing', async () => {
-    const shown = watchFeedback()
-    failNext('/codeAction/findCode', 'network')
-    expect(await outcome(request({ url: FIND_CODE }))).toEqual({ rejected: 'fail' })
-    expect(shown).toEqual([])
   })
 
   it('order submission shows every refusal in a warning dialog, 52028 included', async () => {

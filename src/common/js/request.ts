@@ -12,15 +12,30 @@ import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
 
 export type { ApiResponse, PagedQuery, PagedResult } from './types'
 
-export interface RequestOptions {
+/** How a caller takes a failure that brought no readable reply. */
+export interface CallOptions {
+  /** The caller says itself what a lost or unreadable reply means (the request function then shows
+   * nothing for it); a refusal of the server still shows its message. */
+  handlesFailure?: boolean
+}
+
+export interface RequestOptions extends CallOptions {
   url?: string
   method?: string
   data?: object
 }
 
+/** Shown when no reply came: no connection, a dropped one, or the time-out. */
+export const NO_REPLY_TEXT = '网络异常，请稍后再试'
+/** Shown when the reply cannot be read: an HTTP error page or a body cut off. */
+export const SERVER_ERROR_TEXT = '服务器开小差了，请稍后再试'
+
 export const LOGIN_PAGE = '/packageMine/pages/loginDm/index'
 
 const LOGIN_EXPIRED = new Set(['51007', '51009'])
+/** A body that is no reply envelope at all (an error page, a cut-off or empty body). */
+const isEnvelope = (body: unknown): body is ApiResponse => !!body && typeof body === 'object' && !Array.isArray(body)
+
 const RESOLVED = new Set(['200', '52016', '52007', '53601', '53602', '53604', '51004', '53613', '53617', '53011', '53611', '53614', '5000', '51001'])
 
 function asEnvelope(body: unknown): ApiResponse {
@@ -95,20 +110,29 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
           if (url.includes('breederInfo/getToken')) return
           tip(body.message)
           reject(body)
+        } else if (!isEnvelope(reply.data)) {
+          // Nothing the server meant for the member: no code and no message to show.
+          if (!options.handlesFailure) tip(SERVER_ERROR_TEXT)
+          reject(reply.data)
         } else {
           if (url.includes('marketingCartAction/submitOrder')) void modal({ title: '警告', content: body.message ?? '' })
           else if (body.code !== '52028') tip(body.message || 'code：500')
-          reject(reply.data && typeof reply.data === 'object' ? body : reply.data)
+          reject(body)
         }
       },
       () => {
         hideLoading()
         hideNavigationBarLoading()
+        if (!options.handlesFailure) tip(NO_REPLY_TEXT)
         reject('fail')
       },
     )
   })
 }
+
+/** Whether a rejected park call got no reply envelope: no reply at all, or one that could not be read. The
+ * server may have done what was asked. */
+export const isLostReply = (rejection: unknown): boolean => !isEnvelope(rejection)
 
 /** The message of a rejected park call (the reply, or the text "fail"), or the empty text when it has none. */
 export function rejectionMessage(rejection: unknown): string {
@@ -127,8 +151,8 @@ export type AnyBody = object
 const endpoint =
   (method: 'POST' | 'GET') =>
   <Body extends object = AnyBody, Reply = unknown>(url: string) =>
-  (body?: Body) =>
-    request<Reply>({ url, method, data: body })
+  (body?: Body, how?: CallOptions) =>
+    request<Reply>({ url, method, data: body, ...how })
 
 export const postTo = endpoint('POST')
 export const getFrom = endpoint('GET')

@@ -133,7 +133,7 @@ export function useOrderReservation() {
         arriveTime: from.arriveDT,
         orderNo: from.orderNo,
         scenicTicketNo: from.scenicTicketNo,
-      })
+      }, { handlesFailure: true })
     } catch (e) {
       toast(rejectionMessage(e) || '获取项目预约数据失败')
       return

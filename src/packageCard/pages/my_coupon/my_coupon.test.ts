@@ -162,7 +162,7 @@ describe('"去使用"', () => {
     ['a refused detail', { code: '51001', message: '优惠券暂不可用' }, ['toast:优惠券暂不可用']],
     ['a failed detail', { code: '500', message: '优惠券不存在' }, ['toast:优惠券不存在']],
     ['a detail the request function has already answered', { code: '60001', message: '活动未开始' }, ['toast:活动未开始']],
-    ['a lost connection', 'network' as const, []],
+    ['a lost connection', 'network' as const, ['toast:网络异常，请稍后再试']],
   ])('%s: its message, once, and nothing opens', async (_, fault, messages) => {
     const { shown } = watch()
     const app = await openWallet()

@@ -51,7 +51,7 @@ export function createProjectSlots(s: OrderFormState) {
     const ids = listed.filter((p) => !!p).map((p) => p.projectId)
     let r
     try {
-      r = await queryReserveRuleProjectInfo({ projectIds: ids.length ? ids : '', arriveTime: s.date, scenicTicketNo: s.ticketNo })
+      r = await queryReserveRuleProjectInfo({ projectIds: ids.length ? ids : '', arriveTime: s.date, scenicTicketNo: s.ticketNo }, { handlesFailure: true })
     } catch {
       if (mine === asked) infoTip('网络异常，请稍后再试')
       return
