@@ -1,6 +1,6 @@
 // The annual-card service, with the app's one SMS-code request.
 import { ServiceBases } from './serviceBases'
-import { postTo as post } from '@/common/js/request'
+import { postTo as post, type CallOptions } from '@/common/js/request'
 
 const { baseMember, orderCustomer, base, orderInformation, api } = ServiceBases
 
@@ -151,7 +151,8 @@ export interface CheckPayStatusBody {
 
 // The app's one online-payment pair: ticket, card and staff-shop payments all go through these two.
 export const orderOnlinePay = (data: OnlinePayRequest) => post<OnlinePayRequest, OnlinePayResult>(orderCustomer + api + '/orderOnlinePayAction/orderOnlinePay')(data)
-export const checkPayStatus = (data: CheckPayStatusBody) => post<CheckPayStatusBody>(orderCustomer + api + '/orderOnlinePayAction/checkPayStatus')(data)
+export const checkPayStatus = (data: CheckPayStatusBody, how?: CallOptions) =>
+  post<CheckPayStatusBody>(orderCustomer + api + '/orderOnlinePayAction/checkPayStatus')(data, how)
 
 // ---------------------------------------------------------------------------------------------------
 // Card products, sales, activation, review, binding, return and renewal

@@ -73,6 +73,20 @@ export const payOrderUrl = (handOverText: string): string => `${PAY_ORDER_PAGE}?
 export const payStatusUrl = (payStatus: 0 | 1, amount: number, handOverText: string): string =>
   `${PAY_STATUS_PAGE}?payStatus=${payStatus}&amount=${amount}&paramsInfo=${encodeURIComponent(handOverText)}`
 
+/** What the result page asks the server again while a payment's outcome is still open. */
+export interface PayCheck {
+  businessType: number
+  orderPaymentBatchNo: string
+}
+
+/** The value of `payStatus` for a payment whose outcome the server has not told yet. */
+export const PAY_STATUS_CONFIRMING = 'confirming'
+
+/** The result page for a payment whose outcome is still to be confirmed by the server. */
+export const confirmingPayStatusUrl = (amount: number, handOverText: string, check: PayCheck): string =>
+  `${PAY_STATUS_PAGE}?payStatus=${PAY_STATUS_CONFIRMING}&amount=${amount}&paramsInfo=${encodeURIComponent(handOverText)}` +
+  `&businessType=${encodeURIComponent(String(check.businessType))}&orderPaymentBatchNo=${encodeURIComponent(check.orderPaymentBatchNo)}`
+
 /** The hand-over of an unpaid ticket order, with its deadline from the detail fetched just before. */
 export function ticketOrderHandOver(order: TicketOrder, amount: number | undefined, autoCancelLimitTime: string | undefined): PayHandOver {
   const line = firstLine(order)

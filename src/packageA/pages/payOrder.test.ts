@@ -3,12 +3,13 @@ import { defineComponent, h } from 'vue'
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { failNext } from '@demo/faults'
+import { clearFaults, failNext, type Fault } from '@demo/faults'
 import { store } from '@demo/store'
 import { orderOnlinePay } from '@/common/api/cardService'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { installPlatform } from '@/platform'
 import type { PaymentRequest } from '@/platform/payment'
+import { PlatformError, cancelled } from '@/platform/errors'
 import { setStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../test/openApp'
 import { clockAt, signIn, watchRequests } from '../../../test/ticketSupport'
@@ -54,7 +55,7 @@ interface Opened {
  * The pay page on top of the order form. `sheet` scripts the payment sheet; without it the stand-in sheet
  * is shown, to be answered with `answerSheet`.
  */
-async function openPay(handOver: PayHandOver, options: { query?: string; sheet?: 'paid' | 'pending'; at?: string } = {}): Promise<Opened> {
+async function openPay(handOver: PayHandOver, options: { query?: string; sheet?: 'paid' | 'pending' | 'failedAfterPaying'; at?: string } = {}): Promise<Opened> {
   signIn()
   const clock = clockAt(options.at ?? '10:00:00')
   const toasts: string[] = []
@@ -71,6 +72,11 @@ async function openPay(handOver: PayHandOver, options: { query?: string; sheet?:
       payment: {
         requestPayment: (o) => {
           sheets.push(o)
+          if (options.sheet === 'failedAfterPaying') {
+            // The money went, then the sheet lost its way back: the server holds the batch paid.
+            store.paymentBatches.at(-1)!.paidAt = dayjs().format('YYYY-MM-DD HH:mm:ss')
+            return Promise.reject(new PlatformError('requestPayment', '支付结果未知'))
+          }
           return options.sheet === 'paid' ? Promise.resolve() : new Promise(() => undefined)
         },
       },
@@ -274,7 +280,11 @@ describe('the stand-in payment sheet', () => {
     expect(queryOf(o.app).payStatus).toBe('1')
   })
 
-  it.each(['取消', '支付失败'] as const)('"%s" pays nothing and replaces the page by the failure result with the amount and hand-over', async (answer) => {
+  it.each([
+    ['取消', 0],
+    // A failed sheet may still have taken the money: the server is asked, and says not paid.
+    ['支付失败', 1],
+  ] as const)('"%s" pays nothing and replaces the page by the failure result with the amount and hand-over', async (answer, checks) => {
     const order = unpaid()
     const o = await openPay(ticketHandOver())
     await confirmPay(o)
@@ -284,7 +294,7 @@ describe('the stand-in payment sheet', () => {
     expect(queryOf(o.app).payStatus).toBe('0')
     expect(queryOf(o.app).amount).toBe(String(order.amount))
     expect(JSON.parse(decodeURIComponent(queryOf(o.app).paramsInfo))).toEqual(ticketHandOver())
-    expect(o.sent.filter((s) => s.path === '/checkPayStatus')).toEqual([])
+    expect(o.sent.filter((s) => s.path === '/checkPayStatus')).toHaveLength(checks)
   })
 
   it('payment parameters that come after the member has gone back open no sheet over the order form', async () => {
@@ -307,7 +317,7 @@ describe('the stand-in payment sheet', () => {
   it('a sheet cancelled after the member has gone back replaces no other page', async () => {
     let cancel!: () => void
     const o = await openPay(ticketHandOver())
-    installPlatform({ payment: { requestPayment: () => new Promise((_, reject) => (cancel = () => reject(new Error('cancel')))) } })
+    installPlatform({ payment: { requestPayment: () => new Promise((_, reject) => (cancel = () => reject(cancelled('requestPayment')))) } })
     await confirmPay(o)
     await o.app.pressBack()
     cancel()
@@ -322,7 +332,6 @@ describe('the confirmation', () => {
     ['"200" as text', { code: '200', message: '' }, '1'],
     ['52007', { code: '52007', message: '' }, '1'],
     ['another code', { code: '51001', message: '未支付' }, '0'],
-    ['a rejection', { code: '500', message: '系统繁忙' }, '0'],
   ] as const)('answering %s', async (_, reply, payStatus) => {
     failNext('/checkPayStatus', reply)
     const o = await openPay(ticketHandOver(), { sheet: 'paid' })
@@ -339,5 +348,67 @@ describe('the confirmation', () => {
     await confirmPay(o)
     expect(o.modals).toEqual([{ title: '通知', content: '支付结果确认中，请稍后在订单列表查看' }])
     expect(o.app.stack.pages().map((p) => p.fullPath)).toEqual([FORM, '/packageCard/pages/myOrders/myOrders?ticketNum=1'])
+  })
+})
+
+describe('an outcome the server has not told', () => {
+  const statusText = (app: AppDriver) => app.el().querySelector('.pay-status')!.textContent
+
+  it.each<[string, Fault]>([
+    ['refused', { code: '500', message: '系统繁忙' }],
+    ['timed out', 'timeout'],
+    ['dropped', 'network'],
+    ['an HTTP error', { status: 502 }],
+    ['cut off', 'broken'],
+  ])('a confirmation %s after the sheet paid: the neutral result, asking again when shown, then paid', async (_, fault) => {
+    // The pay page's question and the result page's first one both go unanswered.
+    failNext('/checkPayStatus', fault)
+    failNext('/checkPayStatus', fault)
+    const o = await openPay(ticketHandOver())
+    await confirmPay(o)
+    await answerSheet(o, '支付')
+    // Each question held for a time-out gives up after the app's 60 s.
+    o.clock.advance(60_000)
+    await o.app.settle()
+    o.clock.advance(60_000)
+    await o.app.settle()
+    // The held replies, given up on, are let go; the stand-in keeps counting them in flight, so from here
+    // the steps wait for the app alone.
+    clearFaults()
+    const settle = async () => {
+      for (let i = 0; i < 4; i++) {
+        await o.app.settle()
+        await new Promise((r) => setTimeout(r, 20))
+      }
+    }
+    await settle()
+    expect(shownPath(o.app)).toBe('/packageA/pages/payStatus')
+    expect(queryOf(o.app).payStatus).toBe('confirming')
+    expect(statusText(o.app)).toContain('支付结果确认中')
+    expect(statusText(o.app)).not.toMatch(/失败|成功/)
+    expect(o.toasts).not.toContain('订单支付失败')
+    // It does not leave by itself while the outcome is open.
+    o.clock.advance(10_000)
+    await settle()
+    expect(shownPath(o.app)).toBe('/packageA/pages/payStatus')
+
+    await o.app.tap('查看订单')
+    expect(shownPath(o.app)).toBe('/packageCard/pages/myOrders/myOrders')
+    await o.app.pressBack()
+    await settle()
+    expect(statusText(o.app)).toContain('本次交易支付成功')
+    expect(o.sent.filter((s) => s.path === '/checkPayStatus')).toHaveLength(3)
+  })
+
+  it.each([
+    ['the order paid', 'failedAfterPaying', '1'],
+    ['the order not paid', 'failed', '0'],
+  ] as const)('a sheet that reports an error asks the server: %s', async (_, sheet, payStatus) => {
+    const o = await openPay(ticketHandOver(), sheet === 'failed' ? {} : { sheet })
+    await confirmPay(o)
+    if (sheet === 'failed') await answerSheet(o, '支付失败')
+    expect(o.sent.filter((s) => s.path === '/checkPayStatus')).toHaveLength(1)
+    expect(shownPath(o.app)).toBe('/packageA/pages/payStatus')
+    expect(queryOf(o.app).payStatus).toBe(payStatus)
   })
 })

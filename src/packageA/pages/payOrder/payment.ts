@@ -3,8 +3,9 @@
 import { checkPayStatus, orderOnlinePay, type OnlinePayRequest } from '@/common/api/cardService'
 import { modal, tip } from '@/common/js/toast'
 import { reLaunch, redirectTo } from '@/platform/navigation'
+import { isCancel } from '@/platform/errors'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
-import { ORDER_LIST_AFTER_PAY, payStatusUrl } from '@/common/pay/handOver'
+import { ORDER_LIST_AFTER_PAY, confirmingPayStatusUrl, payStatusUrl } from '@/common/pay/handOver'
 
 const code = (reply: { code?: unknown; message?: string } | undefined) => (reply?.code === undefined || reply?.code === null ? '' : String(reply.code).trim())
 
@@ -33,12 +34,15 @@ export function createPayment(shown: () => boolean = () => true) {
   const failed = (input: PaymentInput) => replace(payStatusUrl(0, input.amount, input.handOverText))
   const paid = async (input: PaymentInput) => void (await reLaunch({ url: payStatusUrl(1, input.amount, input.handOverText) }).catch(() => undefined))
 
+  // The server's word decides: after the sheet has run, only its answer shows the payment paid or not.
+  // A question it could not answer (refused, failed, timed out, unreadable) leaves the result open.
   async function confirm(input: PaymentInput, batchNo: string) {
     let reply: { code?: unknown; message?: string }
     try {
-      reply = await checkPayStatus({ businessType: input.request.businessType, orderPaymentBatchNo: batchNo })
+      reply = await checkPayStatus({ businessType: input.request.businessType, orderPaymentBatchNo: batchNo }, { handlesFailure: true })
     } catch {
-      reply = { code: '51001', message: '' }
+      locked = false
+      return replace(confirmingPayStatusUrl(input.amount, input.handOverText, { businessType: input.request.businessType, orderPaymentBatchNo: batchNo }))
     }
     // The confirmation has settled: nothing is under way any more.
     locked = false
@@ -75,13 +79,21 @@ export function createPayment(shown: () => boolean = () => true) {
       return
     }
     const data = reply.data
+    const batchNo = String(data?.orderPaymentBatchNo ?? '')
+    let sheet: PaymentRequest
     try {
-      await requestPayment(sheetRequest(input.request.paymentTypeId, data?.payContent))
+      sheet = sheetRequest(input.request.paymentTypeId, data?.payContent)
     } catch {
-      // Cancelled, failed, or parameters the sheet cannot take.
+      // Parameters the sheet cannot take: no sheet ran, nothing was paid.
       return failed(input)
     }
-    await confirm(input, String(data?.orderPaymentBatchNo ?? ''))
+    try {
+      await requestPayment(sheet)
+    } catch (e) {
+      // A plain cancel paid nothing; a sheet that failed may still have taken the money.
+      if (isCancel(e)) return failed(input)
+    }
+    await confirm(input, batchNo)
   }
 
   return {

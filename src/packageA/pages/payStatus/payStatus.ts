@@ -1,4 +1,6 @@
-// The payment result page's rules: success or failure from its query, and where its actions lead.
+// The payment result page's rules: success, failure or a result still being confirmed, from its query, and
+// where its actions lead.
+import { PAY_STATUS_CONFIRMING } from '@/common/pay/handOver'
 
 export const HOME_TAB = '/pages/home/home'
 
@@ -6,6 +8,19 @@ export const HOME_TAB = '/pages/home/home'
 export function isPaid(payStatus: string | undefined): boolean {
   if (payStatus === undefined) return true
   return !(payStatus.trim() === '' || Number(payStatus) === 0)
+}
+
+export type PayOutcome = 'paid' | 'failed' | 'confirming'
+
+/** The outcome the query names: the server's answer was still missing, or `isPaid`. */
+export const outcomeOf = (payStatus: string | undefined): PayOutcome =>
+  payStatus?.trim() === PAY_STATUS_CONFIRMING ? 'confirming' : isPaid(payStatus) ? 'paid' : 'failed'
+
+/** The outcome a confirmation answers; undefined while the server cannot tell (or tells to wait). */
+export function confirmedOutcome(code: unknown): Exclude<PayOutcome, 'confirming'> | undefined {
+  const c = code === undefined || code === null ? '' : String(code).trim()
+  if (c === '200' || c === '52007') return 'paid'
+  return c === '5000' || c === '' ? undefined : 'failed'
 }
 
 export interface ResultContent {
@@ -16,10 +31,16 @@ export interface ResultContent {
   button: string
 }
 
-export const RESULT_CONTENT: Readonly<Record<'paid' | 'failed', ResultContent>> = Object.freeze({
+export const RESULT_CONTENT: Readonly<Record<PayOutcome, ResultContent>> = Object.freeze({
   failed: { picture: 'fail', first: '很抱歉', second: '本次交易支付失败', amountLabel: '待支付金额：', button: '重新支付' },
   paid: { picture: 'success', first: '恭喜您', second: '本次交易支付成功', amountLabel: '支付金额：', button: '查看订单' },
+  // Neither: the server may hold the order paid, so the member is shown where the order's state appears.
+  confirming: { picture: 'confirming', first: '请稍候', second: '支付结果确认中', amountLabel: '支付金额：', button: '查看订单' },
 })
+
+/** "查看订单" while the outcome is open: the orders themselves, on top, so coming back asks again. */
+export const ordersWhileConfirming = (isTicket: unknown): string =>
+  isTicket === true ? '/packageCard/pages/myOrders/myOrders' : '/packageCard/pages/myCard/myCard'
 
 /**
  * "查看订单": the member centre, which opens the order list for tickets ("true") and the card list for
