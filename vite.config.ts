@@ -13,7 +13,7 @@ import { settingsFrom } from './src/settings.ts'
 const root = fileURLToPath(new URL('.', import.meta.url))
 const staticDir = resolve(root, 'src/static')
 
-const MIME: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.css': 'text/css', '.gif': 'image/gif', '.webp': 'image/webp' }
+const MIME: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.css': 'text/css', '.gif': 'image/gif', '.webp': 'image/webp' }
 
 // Pictures and theme sheets live in src/static and are addressed as /static/… by pages and server data.
 function staticFolder(): Plugin {
@@ -33,9 +33,11 @@ function staticFolder(): Plugin {
   }
 }
 
-// The stand-in back ends run in a service worker in the demo build only; a production build carries neither.
+// The stand-in back ends run in a service worker in the demo build only, and the demo's copies of the park's
+// web pages are served beside the app (demo-web/); a production build carries none of them.
 function demoWorker(enabled: boolean): Plugin {
   const file = resolve(root, 'node_modules/msw/lib/mockServiceWorker.js')
+  const demoWeb = resolve(root, 'demo/web')
   return {
     name: 'demo-worker',
     configureServer(server) {
@@ -44,9 +46,17 @@ function demoWorker(enabled: boolean): Plugin {
         res.setHeader('Content-Type', 'text/javascript')
         createReadStream(file).pipe(res)
       })
+      server.middlewares.use('/demo-web', (req, res, next) => {
+        const path = normalize(join(demoWeb, decodeURIComponent((req.url ?? '').split('?')[0])))
+        if (!path.startsWith(demoWeb + '/') || !existsSync(path) || !statSync(path).isFile()) return next()
+        res.setHeader('Content-Type', MIME[extname(path)] ?? 'application/octet-stream')
+        createReadStream(path).pipe(res)
+      })
     },
     generateBundle() {
-      if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file, 'utf8') })
+      if (!enabled) return
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file, 'utf8') })
+      for (const name of readdirSync(demoWeb)) this.emitFile({ type: 'asset', fileName: `demo-web/${name}`, source: readFileSync(join(demoWeb, name)) })
     },
   }
 }
@@ -76,7 +86,8 @@ export default defineConfig(({ mode }) => {
         deep: true,
         directoryAsNamespace: false,
         resolvers: [VantResolver()],
-        dts: 'components.d.ts',
+        // A throwaway dev server (the browser test's, with a cache of its own) leaves the list alone.
+        dts: process.env.DEV_CACHE_DIR ? false : 'components.d.ts',
       }),
       staticFolder(),
       demoWorker(demo),

@@ -1,5 +1,6 @@
 // The stand-in back ends of the demo build, answering from a service worker. Their tables are kept in the
-// browser across reloads; the demo tab at the right edge puts them back to the seed.
+// browser across reloads; the demo tab at the right edge puts them back to the seed. The web view shows the
+// demo's own copies of the park's web pages.
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { clearFaults, failAlways, failNext } from './faults'
@@ -8,6 +9,8 @@ import { openSavedState } from './persist'
 import { showDemoControls } from './controls'
 import { clearStorage } from '@/platform/storage'
 import { clearSecrets } from '@/platform/secureStore'
+import { mirrorWebPages } from '@/common/webView/webViewAddress'
+import { demoWebPage } from './webPages'
 
 export interface DemoControls {
   faults: { failNext: typeof failNext; failAlways: typeof failAlways; clearFaults: typeof clearFaults }
@@ -41,6 +44,7 @@ export async function startDemo(): Promise<void> {
     resetStore()
     keep()
   }
+  mirrorWebPages((address) => demoWebPage(address, document.baseURI))
   window.__demo = { faults: { failNext, failAlways, clearFaults }, resetStore: reset, store }
 
   showDemoControls(async () => {

@@ -51,7 +51,13 @@ const test = base.extend<object, { devServer: string }>({
         await waitForServer(url, server, () => output)
         await use(url)
       } finally {
-        if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM')
+        if (server.pid && server.exitCode === null) {
+          const exited = new Promise((r) => server.once('exit', r))
+          process.kill(-server.pid, 'SIGTERM')
+          const late = setTimeout(() => process.kill(-server.pid!, 'SIGKILL'), 5000)
+          await exited
+          clearTimeout(late)
+        }
         rmSync(cacheDir, { recursive: true, force: true })
       }
       // What the server said about the run: it must not have re-optimized its dependencies.

@@ -46,6 +46,16 @@ function decoded(text: string): string {
   }
 }
 
+let mirror: ((address: string) => string) | undefined
+
+/** The demo build shows its own copies of the outside pages: `map` gives the copy of an address the host
+ *  rules let through. A production build installs none and opens the configured hosts. */
+export function mirrorWebPages(map: ((address: string) => string) | undefined): void {
+  mirror = map
+}
+
+const mirrored = (held: string) => (held && mirror ? mirror(held) : held)
+
 /** The web-view `type` of the mall's customer-service chat, whose address comes in `webUel`. */
 export const MALL_CHAT_TYPE = 'mallChat'
 
@@ -61,7 +71,7 @@ export function heldToServiceHosts(address: string): string {
 
 /** The address for a `type` (and, for "analysis", the encoded `path`), with the share rule. */
 export function webViewAddress(query: { type?: string; path?: string; webUel?: string }, token: string, platform: string): WebViewAddress {
-  const shown = (url: string, shareHidden = false) => ({ url: heldToParkHosts(url), shareHidden })
+  const shown = (url: string, shareHidden = false) => ({ url: mirrored(heldToParkHosts(url)), shareHidden })
   switch (query.type) {
     case 'user':
       return shown(parkWebRoot() + '/wap/showsetting/aboutus?type=201')
@@ -77,7 +87,7 @@ export function webViewAddress(query: { type?: string; path?: string; webUel?: s
       return shown(query.path ? decoded(query.path) : '', true)
     case MALL_CHAT_TYPE:
       // No token goes into the chat's address.
-      return { url: heldToServiceHosts(query.webUel ? decoded(query.webUel) : ''), shareHidden: false }
+      return { url: mirrored(heldToServiceHosts(query.webUel ? decoded(query.webUel) : '')), shareHidden: false }
     default:
       return { url: '', shareHidden: false }
   }
