@@ -16,6 +16,7 @@ import { seedOrders } from './seed/orders'
 import { seedCodes } from './seed/codes'
 import { seedCheck } from './seed/check'
 import { seedCards } from './seed/cards'
+import { seedShop } from './seed/shop'
 
 function seed() {
   return {
@@ -35,6 +36,7 @@ function seed() {
     ...seedCodes(),
     ...seedCheck(),
     ...seedCards(),
+    ...seedShop(),
   }
 }
 

@@ -177,6 +177,8 @@ export const settingsFrom = (env: SettingsEnv) => ({
     navigationName: env.VITE_CAMPAIGN_NAME ?? 'Rovenfest',
     specialTopicId: env.VITE_CAMPAIGN_TOPIC_ID ?? '42786148owugkkp',
   },
+  /** The sales person whose shop a shop code without its own opens. VITE_DEFAULT_SALES_PERSON */
+  defaultSalesPersonId: env.VITE_DEFAULT_SALES_PERSON ?? '80000000000001',
   /** Identifiers that only a mini-program build uses. */
   miniProgram: { logisticsPlugin: 'wx-logistics-demo', logisticsPluginVersion: '2.3.0', otherAppIds: ['wx-demo-other'] },
 }) as const

@@ -14,6 +14,7 @@ import type { DemoOrderExtra } from '../seed/orders'
 import type { DemoPaymentBatch } from '../seed/payment'
 import { demoPicture, type DemoTicketOrder } from '../seed/tickets'
 import { productOf } from './tickets'
+import { expireShopOrders, memberShopOrder, payShopOrder } from './shop'
 
 const { orderCustomer, orderScenic, api } = ServiceBases
 
@@ -167,6 +168,16 @@ function payContentOf(batch: Omit<DemoPaymentBatch, 'payContent'>, subject: stri
       'sign=DEMO' + batch.orderPaymentBatchNo,
     ].join('&')
   }
+  // Shop payments take the five parameters of WeChat Pay's in-page sheet, the batch in its package.
+  if (batch.businessType === 4) {
+    return JSON.stringify({
+      timeStamp: String(stamp.unix()),
+      nonceStr: batch.orderPaymentBatchNo.slice(-8),
+      package: 'prepay_id=' + batch.orderPaymentBatchNo,
+      signType: 'RSA',
+      paySign: 'DEMO' + batch.orderPaymentBatchNo,
+    })
+  }
   return JSON.stringify({
     appid: 'wx0000000000000000',
     partnerid: '1600000000',
@@ -182,7 +193,11 @@ function payContentOf(batch: Omit<DemoPaymentBatch, 'payContent'>, subject: stri
 
 /** The batch a report of the stand-in sheet names: WeChat Pay's prepay id, Alipay's trade number. */
 export function batchNoOf(provider: string, orderInfo: unknown): string | undefined {
-  if (provider === 'wxpay' && orderInfo && typeof orderInfo === 'object') return text((orderInfo as Record<string, unknown>).prepayid) || undefined
+  if (provider === 'wxpay' && orderInfo && typeof orderInfo === 'object') {
+    const info = orderInfo as Record<string, unknown>
+    const pack = text(info.package)
+    return text(info.prepayid) || (pack.startsWith('prepay_id=') ? pack.slice('prepay_id='.length) : '') || undefined
+  }
   if (provider === 'alipay' && typeof orderInfo === 'string') {
     const biz = new URLSearchParams(orderInfo).get('biz_content')
     try {
@@ -202,6 +217,7 @@ export function settleBatch(batchNo: string | undefined): Response | undefined {
   const batch = batchNo ? store.paymentBatches.find((b) => b.orderPaymentBatchNo === batchNo) : undefined
   if (!batch) return undefined
   if (batch.paidAt) return refuse('该笔支付已完成')
+  if (batch.businessType === 4) return settleShopBatch(batch)
   expireUnpaid()
   const orders = batch.orderNos.map((no) => store.ticketOrders.find((o) => o.orderNo === no))
   if (orders.some((o) => !o || o.state === '6')) return refuse('订单已取消，无法支付')
@@ -216,14 +232,33 @@ export function settleBatch(batchNo: string | undefined): Response | undefined {
   return undefined
 }
 
-function openBatch(order: DemoTicketOrder, paymentTypeId: 2 | 3, specialTopicId: string | undefined): { batch: DemoPaymentBatch; reused: boolean } {
-  const open = store.paymentBatches.find((b) => !b.paidAt && b.paymentTypeId === paymentTypeId && b.orderNos.length === 1 && b.orderNos[0] === order.orderNo)
+function settleShopBatch(batch: DemoPaymentBatch): Response | undefined {
+  expireShopOrders()
+  const orders = batch.orderNos.map((no) => store.shopOrders.find((o) => o.orderNo === no))
+  if (orders.some((o) => !o || o.orderStatus === 5)) return refuse('订单已取消，无法支付')
+  if (orders.some((o) => o!.orderStatus !== 1)) return refuse('订单已支付，请勿重复支付')
+  for (const o of orders) payShopOrder(o!)
+  batch.paidAt = dayjs().format(DATE_TIME)
+  return undefined
+}
+
+interface BatchOrder {
+  orderNo: string
+  /** Fen. */
+  amount: number
+  subject: string
+}
+
+function openBatch(order: BatchOrder, businessType: 1 | 4, paymentTypeId: 2 | 3, specialTopicId: string | undefined): { batch: DemoPaymentBatch; reused: boolean } {
+  const open = store.paymentBatches.find(
+    (b) => !b.paidAt && b.businessType === businessType && b.paymentTypeId === paymentTypeId && b.orderNos.length === 1 && b.orderNos[0] === order.orderNo,
+  )
   if (open) return { batch: open, reused: true }
   store.paymentBatchSerial.last += 1
   const createdAt = dayjs().format(DATE_TIME)
   const head = {
     orderPaymentBatchNo: 'PB' + dayjs().format('YYYYMMDDHHmmss') + String(store.paymentBatchSerial.last).padStart(4, '0'),
-    businessType: 1,
+    businessType,
     orderNos: [order.orderNo],
     paymentTypeId,
     amount: order.amount,
@@ -231,12 +266,24 @@ function openBatch(order: DemoTicketOrder, paymentTypeId: 2 | 3, specialTopicId:
     createdAt,
     paidAt: '',
   }
-  const batch: DemoPaymentBatch = { ...head, payContent: payContentOf(head, order.lines[0].scenicTicketName) }
+  const batch: DemoPaymentBatch = { ...head, payContent: payContentOf(head, order.subject) }
   store.paymentBatches.push(batch)
   return { batch, reused: false }
 }
 
 const payResult = (batch: DemoPaymentBatch) => ({ payContent: batch.payContent, orderPaymentBatchNo: batch.orderPaymentBatchNo })
+
+/** A shop order is paid by WeChat Pay only, its payment type sent as the text "3". */
+function payShop(member: DemoMember, body: Record<string, unknown>): Response {
+  if (body.paymentTypeId !== '3') return refuse('不支持的支付方式')
+  expireShopOrders()
+  const order = memberShopOrder(member, body.orderNo)
+  if (!order) return refuse('订单不存在')
+  if (order.orderStatus === 5) return refuse('订单已取消，请重新下单')
+  if (order.orderStatus !== 1) return parkRefuse('52007', '订单已支付')
+  const { batch, reused } = openBatch({ orderNo: order.orderNo, amount: order.actTotalPrice, subject: order.lines[0]?.goodsName ?? '' }, 4, 3, undefined)
+  return reused ? parkRefuse('52016', '订单支付中', payResult(batch)) : parkOk(payResult(batch))
+}
 
 export const ordersHandlers = [
   park.post(orderCustomer + api + '/scenicOrderAction/findOrderSearch', ({ request, body }) =>
@@ -278,6 +325,7 @@ export const ordersHandlers = [
   park.post(orderCustomer + api + '/orderOnlinePayAction/orderOnlinePay', ({ request, body }) =>
     asMember(request, (member) => {
       const paymentTypeId = body.paymentTypeId
+      if (body.businessType === 4) return payShop(member, body)
       if (paymentTypeId !== 2 && paymentTypeId !== 3) return refuse('不支持的支付方式')
       // Card orders are not kept by this stand-in.
       if (body.businessType !== 1) return refuse('订单不存在')
@@ -287,7 +335,7 @@ export const ordersHandlers = [
       if (order.state === '6') return refuse('订单已取消，请重新下单')
       if (order.state !== '1') return parkRefuse('52007', '订单已支付')
       const topic = text(body.specialTopicId) || undefined
-      const { batch, reused } = openBatch(order, paymentTypeId, topic)
+      const { batch, reused } = openBatch({ orderNo: order.orderNo, amount: order.amount, subject: order.lines[0].scenicTicketName }, 1, paymentTypeId, topic)
       return reused ? parkRefuse('52016', '订单支付中', payResult(batch)) : parkOk(payResult(batch))
     }),
   ),
@@ -297,7 +345,10 @@ export const ordersHandlers = [
       const batch = store.paymentBatches.find((b) => b.orderPaymentBatchNo === text(body.orderPaymentBatchNo))
       if (!batch) return refuse('支付批次不存在')
       if (batch.paidAt) return parkOk(null, '支付成功')
-      const paidElsewhere = batch.orderNos.every((no) => ['3', '4', '7'].includes(store.ticketOrders.find((o) => o.orderNo === no)?.state ?? ''))
+      const paidElsewhere =
+        batch.businessType === 4
+          ? batch.orderNos.every((no) => [6, 7].includes(store.shopOrders.find((o) => o.orderNo === no)?.orderStatus ?? 0))
+          : batch.orderNos.every((no) => ['3', '4', '7'].includes(store.ticketOrders.find((o) => o.orderNo === no)?.state ?? ''))
       return paidElsewhere ? parkRefuse('52007', '订单已支付') : parkRefuse('51001', '订单未支付')
     }),
   ),

@@ -11,7 +11,7 @@ export interface PaymentRow {
 /** One online payment the platform started (`orderOnlinePay`). */
 export interface DemoPaymentBatch {
   orderPaymentBatchNo: string
-  /** 1 ticket order, 12 card orders. */
+  /** 1 ticket order, 4 shop order, 12 card orders. */
   businessType: number
   orderNos: string[]
   /** 2 Alipay, 3 WeChat Pay. */

@@ -124,8 +124,8 @@ export const findAppScenicCardListByGroupIds = (data: FindAppScenicCardListByGro
 export interface OnlinePayRequest {
   /** 1 ticket order, 4 staff shop order, 12 annual-card orders. */
   businessType: number
-  /** 2 Alipay, 3 WeChat Pay. */
-  paymentTypeId: 2 | 3
+  /** 2 Alipay, 3 WeChat Pay; the staff shop sends WeChat Pay as the text "3". */
+  paymentTypeId: 2 | 3 | '3'
   /** 7 from the pay page; 5 (`GLOBAL.orderTransactionType`) from the staff shop and the card-buying page. */
   orderTransactionType: number
   /** Business types 1 and 4. */
@@ -144,7 +144,7 @@ export interface OnlinePayResult {
 }
 
 export interface CheckPayStatusBody {
-  /** 1 ticket order, 12 annual-card orders; sent as the caller gives it. */
+  /** 1 ticket order, 4 staff shop order, 12 annual-card orders; sent as the caller gives it. */
   businessType: number | string
   orderPaymentBatchNo: string
 }

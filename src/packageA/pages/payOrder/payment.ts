@@ -5,9 +5,12 @@ import { modal, tip } from '@/common/js/toast'
 import { reLaunch, redirectTo } from '@/platform/navigation'
 import { isCancel } from '@/platform/errors'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
+import { sheetRequest } from '@/common/pay/sheetRequest'
 import { ORDER_LIST_AFTER_PAY, confirmingPayStatusUrl, payStatusUrl } from '@/common/pay/handOver'
 
 const code = (reply: { code?: unknown; message?: string } | undefined) => (reply?.code === undefined || reply?.code === null ? '' : String(reply.code).trim())
+
+export { sheetRequest }
 
 export interface PaymentInput {
   request: OnlinePayRequest
@@ -15,14 +18,6 @@ export interface PaymentInput {
   amount: number
   /** The hand-over as its JSON text, forwarded unchanged. */
   handOverText: string
-}
-
-/** The sheet's order information: Alipay takes the order string as it is, WeChat Pay the parsed parameters. */
-export function sheetRequest(paymentTypeId: 2 | 3, payContent: unknown): PaymentRequest {
-  if (paymentTypeId === 2) return { provider: 'alipay', orderInfo: String(payContent ?? '') }
-  const params: unknown = typeof payContent === 'string' ? JSON.parse(payContent) : payContent
-  if (params === null || typeof params !== 'object' || Array.isArray(params)) throw new Error('payment parameters are no record')
-  return { provider: 'wxpay', orderInfo: params as Record<string, unknown> }
 }
 
 /** `shown`: whether the pay page is still the page on top, which the failure result is to replace. */

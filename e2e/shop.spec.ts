@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test'
+import { expectPage, logIn, sheet } from './support'
+
+test('buy from a sales person by code: search, a goods and a variant, pay with WeChat Pay, then refund it', async ({ page }) => {
+  await logIn(page)
+  await page.goto('./#/packageMall/pages/goodsBysp/goodsBysp?scene=80000000000001')
+  const shop = await expectPage(page, 'packageMall/pages/goodsBysp/goodsBysp')
+  const card = (id: string) => shop.locator(`.shop__card[data-goods="${id}"]`).first()
+
+  // A search keeps the goods whose name holds the text.
+  await shop.getByPlaceholder('请输入名称').fill('熊猫')
+  await expect(shop.locator('.shop__card')).toHaveCount(2)
+  await expect(shop.locator('.shop__card[data-goods="SG-WATER"]')).toHaveCount(0)
+  await card('SG-PANDA').getByRole('button', { name: '增加' }).click()
+  await expect(card('SG-PANDA').locator('.shop__num')).toHaveText('1')
+  await expect(shop.locator('.shop__total')).toHaveText('¥19.9')
+
+  // A variant: blue, size L, two of them.
+  await shop.getByPlaceholder('请输入名称').fill('T恤')
+  await card('SG-TS-11').getByRole('button', { name: '选规格' }).click()
+  const drawer = shop.locator('.shop__variant')
+  await drawer.locator('.shop__attr-chip', { hasText: '蓝色' }).click()
+  await drawer.locator('.shop__attr-chip', { hasText: 'L' }).click()
+  await expect(drawer.locator('.shop__attribute')).toHaveText('已选规格：蓝色,L')
+  await drawer.getByRole('button', { name: '增加' }).click()
+  await drawer.getByRole('button', { name: '选好了' }).click()
+  await expect(shop.locator('.shop__badge--cart')).toHaveText('3')
+  await expect(shop.locator('.shop__total')).toHaveText('¥157.9')
+
+  await shop.getByRole('button', { name: '提交订单' }).click()
+  const pay = await expectPage(page, 'packageMall/pages/goodsBysp/payPage')
+  await expect(pay.locator('.shop-pay__total')).toHaveText('合计：¥157.9')
+  await expect(pay.locator('.shop-pay__line')).toHaveCount(2)
+  await expect(pay.locator('.shop-pay__minutes')).toHaveText(/^1[45]:$/)
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  await expect(sheet(page)).toContainText('微信支付')
+  await sheet(page).getByRole('button', { name: '支付', exact: true }).click()
+
+  const list = await expectPage(page, 'packageMall/pages/goodsBysp/orderList')
+  await expect(list.locator('.shop-orders__tab.is-active')).toHaveText('全部')
+  const row = list.locator('.shop-orders__row').first()
+  await expect(row.locator('.shop-orders__status')).toHaveText('已完成')
+  await row.click()
+
+  const detail = await expectPage(page, 'packageMall/pages/goodsBysp/payPage')
+  await expect(detail.locator('.shop-pay__status')).toHaveText('已完成')
+  await detail.getByRole('button', { name: '申请退订' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  const back = await expectPage(page, 'packageMall/pages/goodsBysp/orderList')
+  await expect(back.locator('.shop-orders__row').first().locator('.shop-orders__status')).toHaveText('已退订')
+})

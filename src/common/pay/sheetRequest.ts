@@ -1,0 +1,10 @@
+// What the phone's payment sheet is given for a `payContent` of the online-payment request.
+import type { PaymentRequest } from '@/platform/payment'
+
+/** The sheet's order information: Alipay takes the order string as it is, WeChat Pay the parsed parameters. */
+export function sheetRequest(paymentTypeId: 2 | 3 | '2' | '3', payContent: unknown): PaymentRequest {
+  if (String(paymentTypeId) === '2') return { provider: 'alipay', orderInfo: String(payContent ?? '') }
+  const params: unknown = typeof payContent === 'string' ? JSON.parse(payContent) : payContent
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) throw new Error('payment parameters are no record')
+  return { provider: 'wxpay', orderInfo: params as Record<string, unknown> }
+}
