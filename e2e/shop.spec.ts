@@ -15,6 +15,12 @@ test('buy from a sales person by code: search, a goods and a variant, pay with W
   await expect(card('SG-PANDA').locator('.shop__num')).toHaveText('1')
   await expect(shop.locator('.shop__total')).toHaveText('¥19.9')
 
+  // Its introduction shows; the script the server's text carries does not run.
+  await card('SG-PANDA').locator('.shop__card-body').click()
+  await expect(shop.locator('.shop__intro')).toContainText('柔软的熊猫玩偶')
+  expect(await page.evaluate(() => (window as { __shopScriptRan?: number }).__shopScriptRan)).toBeUndefined()
+  await shop.locator('.shop__detail .shop__close').click()
+
   // A variant: blue, size L, two of them.
   await shop.getByPlaceholder('请输入名称').fill('T恤')
   await card('SG-TS-11').getByRole('button', { name: '选规格' }).click()

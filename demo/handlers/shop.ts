@@ -60,6 +60,7 @@ function variantOf(g: DemoShopGoods): ShopGoodsVariant {
     goodsName: g.goodsName,
     salePrice: g.salePrice,
     goodsPicPth: g.goodsPicPth,
+    parentCode: g.parentCode,
     attrMap: { ...g.attrMap },
     attribute: g.attribute ?? '',
     // The colour carries its picture; the size has none.

@@ -37,6 +37,8 @@ export interface ShopGoodsVariant {
   goodsName: string
   salePrice: number
   goodsPicPth?: string
+  /** The family, when the server names it; the family's cards then show this variant's count. */
+  parentCode?: string
   attrMap?: Record<string, unknown>
   attribute?: string
   attrs?: { picPathDTO?: Partial<FileRef> | null }[]

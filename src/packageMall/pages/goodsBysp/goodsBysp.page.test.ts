@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest'
+import { server } from '@demo/node'
+import { installPlatform } from '@/platform'
+import { openApp } from '../../../../test/openApp'
+import { signIn, watchRequests } from '@/pages/ticket/testSupport'
+
+const SHOP = '/packageMall/pages/goodsBysp/goodsBysp'
+
+async function openShop(url = SHOP) {
+  signIn()
+  const toasts: string[] = []
+  installPlatform({ feedback: { showToast: ({ title }) => void toasts.push(title), showModal: async () => ({ confirm: true, cancel: false }) } })
+  const sent: { path: string; body: Record<string, unknown> }[] = []
+  const log = async ({ request }: { request: Request }) => {
+    const path = new URL(request.url).pathname.split('/').pop()!
+    sent.push({ path, body: JSON.parse((await request.clone().text()) || '{}') })
+  }
+  server.events.on('request:start', log)
+  const requests = watchRequests()
+  const app = await openApp(url)
+  const settle = async () => {
+    await requests.settle()
+    await app.settle()
+  }
+  await settle()
+  const card = (id: string) => app.el().querySelector(`.shop__card[data-goods="${id}"]`)!
+  const press = async (id: string, control: '.shop__plus' | '.shop__minus' | '.shop__spec', times = 1) => {
+    for (let i = 0; i < times; i++) (card(id).querySelector(control) as HTMLElement).click()
+    await settle()
+  }
+  const num = (id: string) => card(id).querySelector('.shop__num')?.textContent ?? ''
+  const bar = () => app.el().querySelector('.shop__bar')!.textContent!.replace(/\s+/g, '')
+  return { app, toasts, sent, settle, card, press, num, bar }
+}
+
+describe('sales-person shop page', () => {
+  it('without a scene it loads the default sales person, then the shop post address', async () => {
+    const { sent } = await openShop()
+    expect(sent.find((s) => s.path === 'findGoodsBySalesPerson')?.body).toEqual({ salesPersonId: '80000000000001', goodsName: '' })
+    expect(sent.find((s) => s.path === 'getShopPostAddress')?.body).toEqual({ shopId: 'SHOP-QM-01' })
+  })
+
+  it('a stock of 2: the third "+" answers "库存不足" and the count stays 2', async () => {
+    const { toasts, press, num } = await openShop()
+    await press('SG-CARD', '.shop__plus', 3)
+    expect(num('SG-CARD')).toBe('2')
+    expect(toasts).toEqual(['库存不足'])
+  })
+
+  it('1990 × 3 and 10 × 1: "¥59.8", and the pay page is given totalAmount 59.8 and the order without a line at 0', async () => {
+    const { app, press, bar, sent, settle } = await openShop()
+    await press('SG-PANDA', '.shop__plus', 3)
+    await press('SG-CARD', '.shop__plus', 1)
+    await press('SG-JUICE', '.shop__plus', 1)
+    await press('SG-JUICE', '.shop__minus', 1)
+    expect(bar()).toContain('¥59.8')
+    ;(app.el().querySelector('.shop__submit') as HTMLElement).click()
+    await settle()
+    expect(sent.find((s) => s.path === 'onlineReserve')?.body.shopGoodsDTOList).toEqual([
+      { goodsId: 'SG-PANDA', saleSum: 3, price: 1990 },
+      { goodsId: 'SG-CARD', saleSum: 1, price: 10 },
+    ])
+    expect(app.page().path).toBe('/packageMall/pages/goodsBysp/payPage')
+    expect(app.page().options.totalAmount).toBe('59.8')
+    expect(app.el().querySelector('.shop-pay__total')!.textContent).toBe('合计：¥59.8')
+  })
+
+  it('"-" at 1 leaves "添加商品"; "清空购物车" leaves "¥0" and the sheet with its header only', async () => {
+    const { app, press, bar, settle } = await openShop()
+    await press('SG-WATER', '.shop__plus')
+    await press('SG-WATER', '.shop__minus')
+    expect(bar()).toBe('¥0添加商品')
+    await press('SG-WATER', '.shop__plus')
+    await press('SG-MAP', '.shop__plus')
+    ;(app.el().querySelector('.shop__bar') as HTMLElement).click()
+    await settle()
+    expect(app.el().querySelectorAll('.shop__line')).toHaveLength(2)
+    ;(app.el().querySelector('.shop__clear') as HTMLElement).click()
+    await settle()
+    expect(app.el().querySelector('.shop__sheet')!.textContent!.replace(/\s+/g, '')).toBe('已选商品清空购物车')
+    expect(bar()).toBe('¥0添加商品')
+  })
+
+  it('a goods in two categories: both cards and both column badges count it', async () => {
+    const { app, press } = await openShop()
+    await press('SG-PANDA', '.shop__plus', 2)
+    const cards = [...app.el().querySelectorAll('.shop__card[data-goods="SG-PANDA"] .shop__num')].map((e) => e.textContent)
+    expect(cards).toEqual(['2', '2'])
+    const badges = [...app.el().querySelectorAll('.cp-goods-category-item')].map((e) => e.querySelector('.shop__badge')?.textContent ?? '')
+    expect(badges).toEqual(['2', '', '2'])
+  })
+
+  it('a variant through the drawer: its family cards follow; the introduction shows in its drawer', async () => {
+    const { app, press, settle } = await openShop()
+    await press('SG-TS-11', '.shop__spec')
+    const chip = (text: string) => [...app.el().querySelectorAll('.shop__attr-chip')].find((c) => c.textContent === text) as HTMLElement
+    chip('蓝色').click()
+    await settle()
+    ;(app.el().querySelector('.shop__variant .shop__plus') as HTMLElement).click()
+    await settle()
+    ;(app.el().querySelector('.shop__done') as HTMLElement).click()
+    await settle()
+    expect([...app.el().querySelectorAll('.shop__spec .shop__badge')].map((b) => b.textContent)).toEqual(['2', '2'])
+    ;(app.el().querySelector('.shop__card[data-goods="SG-PANDA"] .shop__card-body') as HTMLElement).click()
+    await settle()
+    // Its script is kept out by the sanitiser, which only a real browser shows (the browser test).
+    expect(app.el().querySelector('.shop__intro')!.textContent).toContain('柔软的熊猫玩偶')
+  })
+
+  it.each([
+    ['the empty introduction opens no drawer', 'SG-WATER', false],
+    ['an introduction opens it', 'SG-MAP', true],
+  ])('%s', async (_, id, opens) => {
+    const { card, settle, app } = await openShop()
+    ;(card(id).querySelector('.shop__card-body') as HTMLElement).click()
+    await settle()
+    expect(app.el().querySelector('.shop__detail') !== null).toBe(opens)
+  })
+
+  it('a search is sent as typed, blanks too', async () => {
+    const { app, sent, settle } = await openShop()
+    const input = app.el().querySelector('.shop__search-input') as HTMLInputElement
+    input.value = '  '
+    input.dispatchEvent(new Event('input'))
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    expect(sent.filter((s) => s.path === 'findGoodsBySalesPerson').at(-1)?.body.goodsName).toBe('  ')
+    expect(app.text()).toContain('暂无数据')
+  })
+})
