@@ -5,7 +5,7 @@ import { server } from '@demo/node'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { setStorage } from '@/platform/storage'
 import { openApp } from '../../../../test/openApp'
-import { watchRequests } from '@/pages/ticket/testSupport'
+import { watchRequests } from '../../../../test/ticketSupport'
 
 const PAGE = '/packageCard/pages/groundAnalysis/groundAnalysis'
 const SALES = ServiceBases.base + '/reportPhoneDataAction/salesPersonList'

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { server } from '@demo/node'
 import { openApp } from '../../../../test/openApp'
-import { watchRequests } from '@/pages/ticket/testSupport'
+import { watchRequests } from '../../../../test/ticketSupport'
 
 it('the record page shows its own title bar alone and asks for the guide data on every show', async () => {
   const asked: string[] = []

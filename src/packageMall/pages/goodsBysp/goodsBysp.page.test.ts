@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { server } from '@demo/node'
 import { installPlatform } from '@/platform'
 import { openApp } from '../../../../test/openApp'
-import { signIn, watchRequests } from '@/pages/ticket/testSupport'
+import { signIn, watchRequests } from '../../../../test/ticketSupport'
 
 const SHOP = '/packageMall/pages/goodsBysp/goodsBysp'
 

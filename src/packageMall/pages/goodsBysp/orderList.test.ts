@@ -5,7 +5,7 @@ import { store } from '@demo/store'
 import type { DemoShopOrder } from '@demo/seed/shop'
 import { callHooks } from '@/platform/navigation/stack'
 import { openApp } from '../../../../test/openApp'
-import { signIn, watchRequests } from '@/pages/ticket/testSupport'
+import { signIn, watchRequests } from '../../../../test/ticketSupport'
 
 const LIST = '/packageMall/pages/goodsBysp/orderList'
 

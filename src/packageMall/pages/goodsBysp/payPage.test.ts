@@ -11,7 +11,7 @@ import type { PaymentRequest } from '@/platform/payment'
 import { cancelled } from '@/platform/errors'
 import { getStorage, setStorage } from '@/platform/storage'
 import { openApp } from '../../../../test/openApp'
-import { signIn, watchRequests } from '@/pages/ticket/testSupport'
+import { signIn, watchRequests } from '../../../../test/ticketSupport'
 import { blankTime, countdownPieces, createShopCountdown, readPayQuery, type CountdownTime } from './payPage'
 
 const SHOP = '/packageMall/pages/goodsBysp/goodsBysp'
