@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { failNext } from '@demo/faults'
 import { server } from '@demo/node'
 import { installPlatform } from '@/platform'
 import { openApp } from '../../../../test/openApp'
@@ -63,6 +64,15 @@ describe('sales-person shop page', () => {
     expect(app.page().path).toBe('/packageMall/pages/goodsBysp/payPage')
     expect(app.page().options.totalAmount).toBe('59.8')
     expect(app.el().querySelector('.shop-pay__total')!.textContent).toBe('合计：¥59.8')
+  })
+
+  it('an order whose reply is lost: the member is shown the order list, not asked to order again', async () => {
+    const { app, press, settle } = await openShop()
+    await press('SG-PANDA', '.shop__plus')
+    failNext('/onlineReserveAction/onlineReserve', 'network')
+    ;(app.el().querySelector('.shop__submit') as HTMLElement).click()
+    await settle()
+    expect(app.page().path).toBe('/packageMall/pages/goodsBysp/orderList')
   })
 
   it('"-" at 1 leaves "添加商品"; "清空购物车" leaves "¥0" and the sheet with its header only', async () => {

@@ -8,7 +8,8 @@ import { cartPayUrl, orderPayUrl } from '@/common/shop/shopOrder'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import type { PaymentRequest } from '@/platform/payment'
-import { cancelled } from '@/platform/errors'
+import { PlatformError, cancelled } from '@/platform/errors'
+import { settings } from '@/settings'
 import { getStorage, setStorage } from '@/platform/storage'
 import { openApp } from '../../../../test/openApp'
 import { signIn, watchRequests } from '../../../../test/ticketSupport'
@@ -176,6 +177,25 @@ describe('shop pay page: paying', () => {
     const { app, toasts, tap } = await openPay(cartUrl(o), () => Promise.resolve())
     await tap('确认支付')
     expect(toasts).toContain('订单支付失败')
+    expect(app.page().path).toBe(LIST)
+  })
+
+  it.each([
+    ['a sheet that failed (not cancelled) while the platform took the payment', 'paid', undefined, []],
+    ['a status question without an answer', 'unanswered', 'network', ['支付结果确认中，请稍后查看订单']],
+    ['a status reply that cannot be read', 'unanswered', 'broken', ['支付结果确认中，请稍后查看订单']],
+  ] as const)('%s: never "订单支付失败", the list shows the order', async (_, platform, fault, shown) => {
+    const o = putOrder()
+    const { app, toasts, tap } = await openPay(cartUrl(o), async (req) => {
+      if (platform === 'paid') {
+        // The money went through, yet the sheet reports a failure.
+        await fetch(settings.parkServer + '/payment-stand-in/pay', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(req) })
+        throw new PlatformError('requestPayment', '支付失败')
+      }
+    })
+    if (fault) failNext('/orderOnlinePayAction/checkPayStatus', fault)
+    await tap('确认支付')
+    expect(toasts).toEqual(shown)
     expect(app.page().path).toBe(LIST)
   })
 
