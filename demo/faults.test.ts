@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ServiceBases } from '@/common/api/serviceBases'
-import { clearFaults, failAlways, failNext, type Fault } from './faults'
+import { clearFaults, failAlways, failNext, withFaults, type Fault } from './faults'
 import { mallFront } from './mallBase'
 import { parkPost, xhrPost } from './testCalls'
 
@@ -34,6 +34,15 @@ describe('faults', () => {
   it('fails the connection on "network"', async () => {
     failNext('/codeAction/findCode', 'network')
     await expect(findCode()).rejects.toThrow()
+  })
+
+  it('on "lost" lets the endpoint do its work, then fails the connection', async () => {
+    let done = 0
+    const handler = withFaults(() => ((done += 1), new Response('{"code":"200"}')))
+    failNext('/scenicOrderAction/createOrder', 'lost')
+    const info = { request: new Request('https://park.test/capi/scenicOrderAction/createOrder', { method: 'POST' }) } as Parameters<typeof handler>[0]
+    const reply = (await handler(info)) as Response
+    expect([done, reply.type]).toEqual([1, 'error'])
   })
 
   it('holds the reply on "timeout" until the caller aborts', async () => {

@@ -14,6 +14,8 @@ export type Fault =
   | 'broken'
   /** The connection fails. */
   | 'network'
+  /** The endpoint does its work (an order is made), then the connection fails before the reply arrives. */
+  | 'lost'
 
 const once = new Map<string, Fault[]>()
 const always = new Map<string, Fault>()
@@ -69,7 +71,7 @@ function untilAborted(signal: AbortSignal): Promise<void> {
 }
 
 /** The reply a fault makes of a request. */
-async function faultReply(fault: Fault, request: Request): Promise<Response> {
+async function faultReply(fault: Exclude<Fault, 'lost'>, request: Request): Promise<Response> {
   switch (fault) {
     case 'network':
       return HttpResponse.error()
@@ -95,6 +97,7 @@ async function faultReply(fault: Fault, request: Request): Promise<Response> {
 export function withFaults(resolve: HttpResponseResolver): HttpResponseResolver {
   return (info) => {
     const fault = takeFault(new URL(info.request.url).pathname)
+    if (fault === 'lost') return Promise.resolve(resolve(info)).then(() => HttpResponse.error())
     return fault ? faultReply(fault, info.request) : resolve(info)
   }
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { store } from '@demo/store'
+import { clearFaults, failNext, type Fault } from '@demo/faults'
+import { ORDER_MAY_EXIST_TEXT, UNPAID_TICKET_ORDERS } from '@/common/orders/lostOrderReply'
 import { installPlatform } from '@/platform'
 import { emit } from '@/platform/events'
 import { openApp, type AppDriver } from '../../../test/openApp'
@@ -183,6 +185,40 @@ describe('order form page: visitors, vouchers, slots and the hand-over', () => {
     const query = queryOf(app)
     expect([query.payStatus, query.amount, JSON.parse(query.paramsInfo).amount]).toEqual(['1', '0', 0])
     expect(orders().map((o) => [o.state, o.cancelTime])).toEqual([['3', '']])
+  })
+
+  it.each<[string, Fault, number]>([
+    ['made, then the connection dropped', 'lost', 1],
+    ['never answered', 'timeout', 0],
+  ])('an order whose reply is lost (%s): the member is told and sees the unpaid orders, and no second order is sent', async (_, fault, made) => {
+    const no = putProduct({ scenicTicketName: '丢失回复票', calendar: calendar(1990) })
+    const orders = ordersMade()
+    const { app, clock, shown } = await openForm('no=' + no)
+    const modals: string[] = []
+    installPlatform({ feedback: { showToast: ({ title }) => void shown.push(title), showModal: async (o) => (modals.push(o.content ?? ''), { confirm: true, cancel: false }) } })
+    await app.tap('.person-chip')
+    failNext('/scenicOrderAction/createOrder', fault)
+    await app.tap('立即购买')
+    clock.advance(60_000)
+    clearFaults()
+    await requests(app)
+    expect(modals).toEqual([ORDER_MAY_EXIST_TEXT])
+    expect(shown).toEqual([])
+    expect(app.page().fullPath).toBe(UNPAID_TICKET_ORDERS)
+    expect(app.el().querySelector('.van-tab--active')!.textContent).toBe('待付款')
+    // The order made shows there, once.
+    expect([...app.el().querySelectorAll('.order-item__name')].filter((n) => n.textContent === '【丢失回复票】')).toHaveLength(made)
+    expect(orders()).toHaveLength(made)
+  })
+
+  it('a refused order keeps the member on the form with the server\'s reason', async () => {
+    const no = putProduct({ calendar: calendar(1990) })
+    const { app, shown } = await openForm('no=' + no)
+    await app.tap('.person-chip')
+    failNext('/scenicOrderAction/createOrder', { code: '40001', message: '库存不足' })
+    await app.tap('立即购买')
+    await requests(app)
+    expect([app.page().path, shown]).toEqual(['/pages/ticket/addOrder', ['库存不足']])
   })
 
   it('the slot panel shows places, the past word and the choice; the voucher row opens the picker', async () => {

@@ -3,6 +3,8 @@
 import { createOrder as createOrderCall, type SaleChannelType } from '@/common/api/ticketOrderService'
 import type { ProjectReservation } from '@/common/api/projectReservationService'
 import { tip } from '@/common/js/toast'
+import { isLostReply } from '@/common/js/request'
+import { UNPAID_TICKET_ORDERS, afterLostOrderReply } from '@/common/orders/lostOrderReply'
 import { clearTimeout, now, setTimeout as later, type TimerId } from '@/platform/clock'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { certificateNoToSend, type FrequentContact } from '@/common/contacts/frequentContact'
@@ -166,13 +168,14 @@ export function createOrdering(s: OrderFormState, deps: OrderingDeps) {
     sending = true
     let r
     try {
-      r = await createOrderCall(body as unknown as Record<string, unknown>)
-    } catch {
-      // The request function has told the member why.
-      return
-    } finally {
+      r = await createOrderCall(body as unknown as Record<string, unknown>, { handlesFailure: true })
+    } catch (e) {
       sending = false
+      // A refusal the request function has shown; a lost reply may have made the order.
+      if (isLostReply(e)) await afterLostOrderReply(UNPAID_TICKET_ORDERS)
+      return
     }
+    sending = false
     if (!r || String(r.code) !== '200') return tip(r?.message)
     const data = r.data
     // A reply without an order number made no order, whatever its code says.
