@@ -8,6 +8,7 @@ import { createTestClock } from '@/platform/clock'
 import { getSecret, setSecret } from '@/platform/secureStore'
 import { getStorage, setStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../../test/openApp'
+import { MALL_TOKEN_KEY, MALL_UID_KEY, useAppStore } from '@/common/js/mall/store'
 
 const HOME = '/pages/home/home'
 const CANCEL = '/packageCard/pages/accountCancel/accountCancel'
@@ -90,10 +91,15 @@ describe('account cancellation', () => {
     expect(loginKeysLeft()).toEqual(LOGIN_KEYS)
   })
 
-  it('after two confirmations deletes the account, and 2000 ms later forgets exactly the login and restarts at home', async () => {
+  it('after two confirmations deletes the account, and 2000 ms later forgets all of the member, the mall login too, and restarts at home', async () => {
     const { shown, clock, signOuts } = setUp([true, true])
     const { member, token } = await loginAs('10001')
     const app = await openApp(HOME, { pages: { [HOME]: Home } })
+    // The mall login made with the park login, and the entry codes cached with their visitors' details.
+    useAppStore().LOGIN({ token: 'mall-10001' })
+    useAppStore().SETUID(7)
+    setStorage('code', 'PERSONAL-CODE-10001')
+    setStorage('codeOptions', [{ orderNo: 'T1', certificateName: '林晓燕', phoneNumber: '13812345678', certificateNo: '330106199001010011' }])
     await app.stack.open(CANCEL)
     await app.settle()
     await tapCancel(app)
@@ -107,9 +113,10 @@ describe('account cancellation', () => {
     expect(loginKeysLeft()).toEqual(LOGIN_KEYS)
     clock.advance(1)
     await app.settle()
-    expect(loginKeysLeft()).toEqual([])
+    const memberKeys = [...LOGIN_KEYS, MALL_TOKEN_KEY, MALL_UID_KEY, 'code', 'codeOptions', 'codeObj', 'layerId']
+    expect(memberKeys.filter((k) => getStorage(k) !== undefined)).toEqual([])
     expect(await getSecret('password')).toBeFalsy()
-    expect([getStorage('codeObj'), getStorage('layerId')]).toEqual(['{}', 'L1'])
+    expect([useAppStore().token, useAppStore().uid]).toEqual(['', null])
     expect(app.stack.pages().map((p) => p.path)).toEqual([HOME])
   })
 

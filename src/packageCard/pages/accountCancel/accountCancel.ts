@@ -5,13 +5,10 @@ import { memberSignOutt } from '@/common/api'
 import { hideLoading, infoTip, loading, modal } from '@/common/js/toast'
 import * as clock from '@/platform/clock'
 import { reLaunch } from '@/platform/navigation'
-import { removeSecret } from '@/platform/secureStore'
-import { getStorage, removeStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
+import { forgetMember } from '@/common/js/forgetMember'
 import { rejectionMessage } from '@/common/js/request'
 import { isOk } from '@/common/js/config'
-
-/** What a cancelled account leaves behind in storage: nothing of the login or of the member. */
-export const SIGNED_OUT_KEYS = ['phone', 'phone1', 'TOKEN', 'userId', 'salesCode'] as const
 
 const FORGET_AFTER_MS = 2000
 
@@ -67,8 +64,8 @@ async function askAndCancel(): Promise<boolean> {
   return true
 }
 
+// A cancelled account leaves no more behind than a log-out does.
 async function forgetLogin() {
-  for (const key of SIGNED_OUT_KEYS) removeStorage(key)
-  await removeSecret('password').catch(() => undefined)
+  await forgetMember()
   await reLaunch({ url: '/pages/home/home' }).catch(() => undefined)
 }
