@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_MALL_TRANSITION_TYPE?: string
   readonly VITE_MALL_TRANSITION_DURATION?: string
   readonly VITE_MALL_SERVICE_HOSTS?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_APP_STORE_HOST?: string
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_PACKAGE_HOST?: string
   readonly VITE_FILE_SERVER?: string

@@ -126,6 +126,12 @@ export const settingsFrom = (env: SettingsEnv) => ({
     .split(',')
     .map((h) => h.trim())
     .filter(Boolean),
+  /** The park's service telephone number, quoted in the mall's customer-service messages. VITE_SERVICE_PHONE */
+  servicePhone: env.VITE_SERVICE_PHONE ?? '0571-87654321',
+  /** The park's WeChat application id, given to the WeChat shop element. VITE_WECHAT_APP_ID */
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? 'wx-quillmoor-demo',
+  /** The host an iOS update address must be on (https). VITE_APP_STORE_HOST */
+  appStoreHost: env.VITE_APP_STORE_HOST ?? 'apps.apple.com',
   /** App Store id of the iOS app. VITE_APP_STORE_ID */
   appStoreId: env.VITE_APP_STORE_ID ?? '1000000000',
   /** Host the Android install packages are downloaded from. VITE_PACKAGE_HOST */

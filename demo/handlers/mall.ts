@@ -4,6 +4,7 @@ import { mallOk, mallRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoMallUser } from '../seed/mall'
 import { mallGoodsHandlers } from './mallGoods'
+import { mallHomeHandlers } from './mallHome'
 
 const PHONE = /^1\d{10}$/
 
@@ -46,4 +47,5 @@ export const mallHandlers = [
     return mallOk({ ...user })
   }),
   ...mallGoodsHandlers,
+  ...mallHomeHandlers,
 ]

@@ -178,6 +178,68 @@ function seedReviews(): DemoReview[] {
   return reviews
 }
 
+function seedArticles() {
+  const article = (id: number, categoryId: number, title: string, productId: number | string) => ({
+    id,
+    categoryId,
+    title,
+    author: '园区商城',
+    createTime: `2024-05-${String((id % 28) + 1).padStart(2, '0')} 09:30:00`,
+    visit: 100 + id,
+    content: `<p>${title}</p><img src="${pic(id)}">`,
+    imageInput: pic(id),
+    productId,
+    isHot: id <= 3,
+    isBanner: id <= 2,
+  })
+  return [
+    article(1, 1, '熊猫馆新品上架，园区限定', 1),
+    article(2, 1, '五一假期商城满减活动', 0),
+    article(3, 2, '动物明信片的故事', ''),
+    // Category 1 holds exactly 8.
+    ...Array.from({ length: 6 }, (_, i) => article(10 + i, 1, `商城公告第${i + 1}期`, '')),
+    article(20, 2, '文创周边上新', 7),
+  ]
+}
+
+/** Three provinces; one city has no districts. */
+const REGIONS = [
+  {
+    name: '浙江省',
+    cityId: 330000,
+    child: [
+      { name: '杭州市', cityId: 330100, child: [{ name: '西湖区', cityId: 330106 }, { name: '上城区', cityId: 330102 }] },
+      { name: '宁波市', cityId: 330200, child: [{ name: '海曙区', cityId: 330203 }] },
+    ],
+  },
+  { name: '上海市', cityId: 310000, child: [{ name: '上海市', cityId: 310100, child: [{ name: '黄浦区', cityId: 310101 }] }] },
+  { name: '广东省', cityId: 440000, child: [{ name: '东莞市', cityId: 441900, child: [] }] },
+]
+
+function seedIndex() {
+  return {
+    logoUrl: 'https://files.quillmoor.example/mall/rodozovave/logo.png',
+    banner: [
+      { pic: pic(1), url: '/packageMall/pages/goods_details/index?id=1' },
+      { pic: pic(2), url: '/packageMall/pages/goods_cate/goods_cate' },
+      { pic: pic(3), url: '/pages/elsewhere/index' },
+    ],
+    menus: [],
+    roll: [{ info: '熊猫馆新品上架' }, { info: '满120元包邮' }],
+    homePageSaleListStyle: '',
+    categoryPageConfig: '1',
+    isShowCategory: 'true',
+    yzfUrl: 'https://chat.quillmoor.example/yzf/index',
+    consumerHotline: '0571-87654321',
+    telephoneServiceSwitch: '0',
+    explosiveMoney: [
+      { type: 1, name: '精品推荐', info: '诚意推荐 品质商品', pic: pic(4) },
+      { type: 2, name: '热门榜单', info: '大家都在买', pic: '' },
+      { type: 3, name: '首发新品', info: '新品抢先看', pic: pic(6) },
+    ],
+  }
+}
+
 export function seedMall() {
   /** `theme`: the storefront's colour theme, 1 to 5. */
   const mallConfig = { theme: 1 }
@@ -205,5 +267,37 @@ export function seedMall() {
   const mallPreOrders = new Map<string, DemoPreOrder>()
   /** Counters for new ids. */
   const mallIds = { cart: 100, preOrder: 1 }
-  return { mallConfig, mallUsers, mallTokens, mallCategories, mallProducts, mallReviews, mallKeywords, mallGoodIds, mallCoupons, mallCollects, mallCart, mallOffSale, mallPreOrders, mallIds }
+  /** The home's configuration, the share data, template ids and the app version the mall offers. */
+  const mallIndex = seedIndex()
+  const mallShare = { title: 'Quillmoor商城', synopsis: '园区好物', img: pic(1) }
+  const mallTemplates: Record<string, { tempId: string }[]> = {
+    beforePay: [{ tempId: 'tpl-before-1' }],
+    afterPay: [{ tempId: 'tpl-after-1' }, { tempId: 'tpl-after-2' }],
+    createBargain: [],
+    pink: [{ tempId: 'tpl-pink-1' }],
+  }
+  const mallAppVersion = { androidAddress: '', appVersion: '', iosAddress: '', openUpgrade: 'false' }
+  const mallRegions = structuredClone(REGIONS)
+  /** uid → the messages they left, newest first; and the customer-service messages sent. */
+  const mallSays = new Map<number, { leaveMessage: string; createTime: string }[]>([[2001, [{ leaveMessage: '请问熊猫公仔什么时候补货？', createTime: '2024-05-03 10:20:30' }]]])
+  const mallSent: { uid: unknown; content: string }[] = []
+  const mallSayTaps: unknown[] = []
+  /** Products in each promotion group, by group type. */
+  const mallGroups: Record<string, number[]> = { 1: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 2: [11, 12, 13, 14, 15], 3: [21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 16, 17] }
+  const mallSeckill: { productList: { id: number; title: string; image: string; price: number; otPrice: number }[]; secKillResponse: { time: string; timeSwap: number; status: number } } | null = {
+    productList: [
+      { id: 1, title: '熊猫', image: pic(1), price: 29.9, otPrice: 39.9 },
+      { id: 7, title: '斑马帆布包', image: pic(7), price: 19.9, otPrice: 40.9 },
+    ],
+    // Ends an hour and a half after the seed is made.
+    secKillResponse: { time: '10:00,12:00', timeSwap: Math.floor(Date.now() / 1000) + 5400, status: 1 },
+  }
+  const mallCombination = { productList: [{ id: 5, title: '考拉玩偶两人团', image: pic(5), price: 25 }], avatarList: ['/static/images/default_avatar.svg'], totalPeople: 12 }
+  const mallArticles = seedArticles()
+  const mallArticleCategories = [
+    { id: 1, name: '商城公告' },
+    { id: 2, name: '园区故事' },
+    { id: 3, name: '空的栏目' },
+  ]
+  return { mallIndex, mallShare, mallTemplates, mallAppVersion, mallRegions, mallSays, mallSent, mallSayTaps, mallGroups, mallSeckill, mallCombination, mallArticles, mallArticleCategories, mallConfig, mallUsers, mallTokens, mallCategories, mallProducts, mallReviews, mallKeywords, mallGoodIds, mallCoupons, mallCollects, mallCart, mallOffSale, mallPreOrders, mallIds }
 }

@@ -22,6 +22,7 @@ import { scannerSeam } from './scanner'
 import { secureStoreSeam } from './secureStore'
 import { shareSeam } from './share'
 import { storageSeam } from './storage'
+import { storeHomeSeam } from './storeHome'
 import { resetSystemInfo, systemSeam } from './system'
 
 // Every facility's seam, by name: installPlatform({ payment: { … } }) swaps parts of one.
@@ -46,6 +47,7 @@ const seams = {
   scanner: scannerSeam,
   secureStore: secureStoreSeam,
   share: shareSeam,
+  storeHome: storeHomeSeam,
   storage: storageSeam,
   system: systemSeam,
 } satisfies Record<string, Seam<object>>

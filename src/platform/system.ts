@@ -21,6 +21,8 @@ export interface SystemInfo {
   windowWidth: number
   windowHeight: number
   pixelRatio: number
+  /** The host app's version (a mini-program host reports one); absent in a browser or a native shell. */
+  hostVersion?: string
 }
 
 export interface SystemFacility {

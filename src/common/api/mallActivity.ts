@@ -8,3 +8,11 @@ export interface SeckillIndex {
 }
 
 export const getSeckillIndexApi = () => mallRequest.get<SeckillIndex | null>('seckill/index', {}, { noAuth: true })
+
+export interface CombinationIndex {
+  productList?: MallProduct[]
+  avatarList?: string[]
+  totalPeople?: number | string
+}
+
+export const getCombinationIndexApi = () => mallRequest.get<CombinationIndex>('combination/index', {}, { noAuth: true })

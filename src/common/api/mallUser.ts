@@ -19,3 +19,5 @@ export const sayList = (query: { uid: MallUid | null; isShow?: number }) => mall
 export const sendMessage = (body: ServiceMessage) => mallRequest.post('user/service/message', body)
 /** Binds the referrer kept from a shared link (the application's spread) to the signed-in member. */
 export const silenceBindingSpread = () => mallRequest.post('user/bindSpread', { spreadPid: appGlobalData.spread })
+/** Records a tap on the home's leave-message bar. */
+export const saveOrUpdates = (body: { uid: MallUid | null }) => mallRequest.post('user/say/saveOrUpdate', body)

@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test'
+import { expectPage, logIn, shownPage } from './support'
+
+const HOME = 'packageMall/pages/index/index'
+
+test('a logged-in member browses the mall home: rows, the news, a linked article, the messages, promotion blocks and a forced update', async ({ page }) => {
+  await logIn(page)
+  // The mall is entered through server links and deep links; its home is the start here.
+  await page.goto('./#/packageMall/pages/index/index')
+  let home = await expectPage(page, HOME)
+  await expect(home.locator('.mall-home__banner .van-swipe-item')).toHaveCount(3)
+  await expect(home.locator('.mall-home__roll')).toContainText('熊猫馆新品上架')
+  await expect(home.locator('.mall-home__say')).toContainText('请问熊猫公仔什么时候补货？')
+  await expect(home.locator('.mall-home__row')).toHaveCount(10)
+
+  await home.locator('.mall-home__row').nth(1).click()
+  await expect(await expectPage(page, 'packageMall/pages/goods_details/index')).toContainText('小熊猫公仔')
+  await page.goBack()
+
+  home = await expectPage(page, HOME)
+  await home.getByRole('button', { name: '公告' }).click()
+  const news = await expectPage(page, 'packageMall/pages/news_list/index')
+  await news.getByRole('tab', { name: '商城公告' }).click()
+  await news.locator('.news-list__item', { hasText: '熊猫馆新品上架，园区限定' }).click()
+  const article = await expectPage(page, 'packageMall/pages/news_details/index')
+  await article.getByText('查看商品').click()
+  await expect(await expectPage(page, 'packageMall/pages/goods_details/index')).toContainText('熊猫')
+  await page.goBack()
+  await page.goBack()
+  await page.goBack()
+
+  home = await expectPage(page, HOME)
+  await home.getByRole('button', { name: '留言记录' }).click()
+  await expect(await expectPage(page, 'packageMall/pages/say/index')).toContainText('2024-05-03')
+  await page.goBack()
+
+  await page.evaluate(() => {
+    window.__demo!.store.mallIndex.homePageSaleListStyle = '3'
+  })
+  await (await expectPage(page, HOME)).locator('.mall-tabbar__item', { hasText: '首页' }).click()
+  home = await expectPage(page, HOME)
+  await expect(home.locator('.promotion-good').first()).toBeVisible()
+  await home.locator('.promotion__group', { hasText: '精品推荐' }).getByText('更多').click()
+  const list = await expectPage(page, 'packageMall/pages/activity/promotionList/index')
+  await expect(list.locator('.promotion-list__item')).toHaveCount(10)
+  await page.goBack()
+
+  await page.evaluate(() => {
+    Object.assign(window.__demo!.store.mallAppVersion, { appVersion: '99.0.0', openUpgrade: 'true' })
+  })
+  await shownPage(page).locator('.mall-tabbar__item', { hasText: '首页' }).click()
+  const prompt = page.locator('.van-dialog', { hasText: '发现新版本，是否前去下载?' })
+  await expect(prompt).toBeVisible()
+  await expect(prompt.getByRole('button')).toHaveCount(1)
+})
