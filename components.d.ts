@@ -33,6 +33,7 @@ declare module 'vue' {
     FullScreenMask: typeof import('./src/components/full-screen-mask/full-screen-mask.vue')['default']
     GoodList: typeof import('./src/components/good-list/good-list.vue')['default']
     LoadMore: typeof import('./src/components/load-more/load-more.vue')['default']
+    MissingPage: typeof import('./src/components/missing-page/missing-page.vue')['default']
     OrderItem: typeof import('./src/components/order-item/order-item.vue')['default']
     OrderReservation: typeof import('./src/components/order-reservation/order-reservation.vue')['default']
     ProductConSwiper: typeof import('./src/components/product-con-swiper/product-con-swiper.vue')['default']
