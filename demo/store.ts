@@ -17,6 +17,8 @@ import { seedCodes } from './seed/codes'
 import { seedCheck } from './seed/check'
 import { seedCards } from './seed/cards'
 import { seedShop } from './seed/shop'
+import { seedAnalysis } from './seed/analysis'
+import { seedCouponCheck } from './seed/couponCheck'
 
 function seed() {
   return {
@@ -37,6 +39,8 @@ function seed() {
     ...seedCheck(),
     ...seedCards(),
     ...seedShop(),
+    ...seedAnalysis(),
+    ...seedCouponCheck(),
   }
 }
 

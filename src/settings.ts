@@ -185,6 +185,13 @@ export const settingsFrom = (env: SettingsEnv) => ({
   },
   /** The sales person whose shop a shop code without its own opens. VITE_DEFAULT_SALES_PERSON */
   defaultSalesPersonId: env.VITE_DEFAULT_SALES_PERSON ?? '80000000000001',
+  /** What the staff analysis pages analyse: the scenic area, the project of the first tab ("景区门票") and
+   *  the unit name shown. VITE_ANALYSIS_SCENIC_ID, VITE_ANALYSIS_DEFAULT_PROJECT, VITE_ANALYSIS_UNIT_NAME */
+  analysis: {
+    scenicId: env.VITE_ANALYSIS_SCENIC_ID ?? '90000000000001',
+    defaultProjectId: env.VITE_ANALYSIS_DEFAULT_PROJECT ?? '80000000314001',
+    unitName: env.VITE_ANALYSIS_UNIT_NAME ?? 'Quillmoor',
+  },
   /** Identifiers that only a mini-program build uses. */
   miniProgram: { logisticsPlugin: 'wx-logistics-demo', logisticsPluginVersion: '2.3.0', otherAppIds: ['wx-demo-other'] },
 }) as const

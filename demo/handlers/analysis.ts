@@ -1,0 +1,73 @@
+// Stand-in endpoints of the ticket-sales analysis: the park's projects, and the check, booking and
+// booking-amount analyses summed per project over a date-time range, for staff allowed to see them.
+import { ServiceBases } from '@/common/api/serviceBases'
+import { settings } from '@/settings'
+import { asMember } from '../auth'
+import { park } from '../endpoint'
+import { text } from '../fields'
+import { parkOk, parkRefuse } from '../respond'
+import { store } from '../store'
+import type { DemoMember } from '../seed/member'
+
+const { baseScenic, orderScenic, api } = ServiceBases
+const action = orderScenic + api + '/miniDataAnalysisAction'
+const SCENIC_ID = settings.analysis.scenicId
+
+const mayAnalyse = (member: DemoMember) => String(store.memberExtras.get(member.userId)?.info.memCateringRetailAuth) === '1'
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+interface Sums {
+  projectName: string
+  persons: number
+  amount: number
+}
+
+/** Per project (all, or the one asked), the records of a kind in the range; undefined for a bad query. */
+function sums(body: Record<string, unknown>, kind: 'check' | 'book'): Sums[] | undefined {
+  const [start, end, projectId] = [body.startDate, body.endDate, body.projectId].map(text)
+  if (!DATE_TIME.test(start) || !DATE_TIME.test(end) || text(body.scenicId) !== SCENIC_ID) return undefined
+  const projects = store.analysisProjects.filter((p) => !projectId || p.projectId === projectId)
+  return projects.map((p) => {
+    const records = store.analysisRecords.filter((r) => r.projectId === p.projectId && r.kind === kind && r.time >= start && r.time <= end)
+    return {
+      projectName: p.projectName,
+      persons: records.reduce((n, r) => n + r.persons, 0),
+      amount: records.reduce((n, r) => n + r.amount, 0),
+    }
+  })
+}
+
+const totals = (rows: Sums[]) => ({ persons: rows.reduce((n, r) => n + r.persons, 0), amount: rows.reduce((n, r) => n + r.amount, 0) })
+
+function analysis(path: string, kind: 'check' | 'book', reply: (rows: Sums[]) => object) {
+  return park.post(action + path, ({ request, body }) =>
+    asMember(request, (member) => {
+      if (!mayAnalyse(member)) return parkRefuse('403', '您没有数据分析的权限')
+      const rows = sums(body, kind)
+      return rows ? parkOk(reply(rows)) : parkRefuse('500', '查询条件不正确')
+    }),
+  )
+}
+
+export const analysisHandlers = [
+  park.post(baseScenic + api + '/miniProjectAction/findStoreProjectSelect', ({ request, body }) =>
+    asMember(request, () =>
+      parkOk(text(body.scenicId) === SCENIC_ID ? store.analysisProjects.map(({ projectName, projectId }) => ({ projectName, projectId })) : []),
+    ),
+  ),
+  analysis('/findCheckTicketAnalysis', 'check', (rows) => ({
+    findCheckAnalysisResults: rows.map((r) => ({ projectName: r.projectName, checkPersonSum: r.persons, passAmount: r.amount })),
+    totalPersonCount: totals(rows).persons,
+    totalTicketAmount: totals(rows).amount,
+  })),
+  analysis('/findBookTicketAnalysis', 'book', (rows) => ({
+    findBookAnalysisResults: rows.map((r) => ({ projectName: r.projectName, bookPersonSum: r.persons })),
+    totalPersonCount: totals(rows).persons,
+    totalTicketAmount: totals(rows).amount,
+  })),
+  analysis('/findBookOrderAmountAnalysis', 'book', (rows) => ({
+    findBookAnalysisResults: rows.map((r) => ({ projectName: r.projectName, bookAmount: r.amount })),
+    totalPersonCount: totals(rows).persons,
+    totalBookAmount: totals(rows).amount,
+  })),
+]
