@@ -19,6 +19,7 @@ import { seedCards } from './seed/cards'
 import { seedShop } from './seed/shop'
 import { seedAnalysis } from './seed/analysis'
 import { seedCouponCheck } from './seed/couponCheck'
+import { seedMallReport } from './seed/mallReport'
 
 function seed() {
   return {
@@ -41,6 +42,7 @@ function seed() {
     ...seedShop(),
     ...seedAnalysis(),
     ...seedCouponCheck(),
+    ...seedMallReport(),
   }
 }
 

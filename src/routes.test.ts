@@ -89,8 +89,6 @@ const NOT_BUILT_YET = [
   '/packageMall/pages/order_pay_status/index',
   '/packageMall/pages/order_details/index',
   '/packageMall/pages/users/goods_return/index',
-  '/packageMall/pages/mallStatistics/index',
-  '/packageMine/pages/mallStatistics/index',
   '/packageMine/pages/opinionFeedback/index',
   '/packageMine/pages/message/index',
   '/packageMine/pages/message/detail',

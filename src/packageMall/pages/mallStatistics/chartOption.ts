@@ -1,0 +1,63 @@
+// The order chart's settings as the chart library takes them: a mixed column-and-line chart on two value
+// axes, seven categories in view with touch scrolling, the legend at the bottom and a boxed tooltip.
+import type { MallChartData } from './report'
+
+export const PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
+export const CATEGORIES_IN_VIEW = 7
+
+const TEXT = { fontSize: 13, color: '#666666' }
+const DASHED = { show: true, lineStyle: { color: '#CCCCCC', type: [4, 4] } }
+
+export function chartOption(data: MallChartData, xTitle: string, axisMax: number) {
+  const lastInView = Math.min(CATEGORIES_IN_VIEW, data.categories.length) - 1
+  return {
+    color: PALETTE,
+    textStyle: TEXT,
+    animation: false,
+    // The right margin leaves room for the x-axis title beside the right axis' labels.
+    grid: { top: 40, right: 40, bottom: 56, left: 15, containLabel: true },
+    legend: { show: true, bottom: 5, left: 'center', padding: 5, itemGap: 10, textStyle: TEXT },
+    tooltip: {
+      trigger: 'axis',
+      confine: true,
+      backgroundColor: 'rgba(0,0,0,0.7)',
+      borderWidth: 0,
+      padding: 3,
+      textStyle: { color: '#ffffff', fontSize: 13, lineHeight: 20 },
+      axisPointer: { type: 'line', label: { show: false } },
+    },
+    // Touch scrolling through the categories, seven at a time, without a scroll bar.
+    dataZoom: [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: Math.max(0, lastInView), zoomOnMouseWheel: false, moveOnMouseMove: true, moveOnMouseWheel: true }],
+    xAxis: { type: 'category', data: data.categories, name: xTitle, nameGap: 8, nameTextStyle: TEXT, splitLine: { show: false }, axisLabel: TEXT },
+    yAxis: [
+      { type: 'value', name: '金额', min: 0, splitNumber: 5, minInterval: 1, splitLine: DASHED, axisLabel: TEXT, nameGap: 10 },
+      { type: 'value', name: '数量', min: 0, max: axisMax, splitNumber: 5, minInterval: 1, splitLine: DASHED, axisLabel: { ...TEXT, align: 'left' }, nameGap: 10 },
+    ],
+    series: data.series.map((s, i) =>
+      s.type === 'column'
+        ? {
+            name: s.name,
+            type: 'bar',
+            data: s.data,
+            yAxisIndex: s.index ?? 0,
+            barWidth: 20,
+            barGap: '10%',
+            ...(s.color ? { itemStyle: { color: s.color } } : {}),
+            label: { show: false },
+            ...(i === 0 ? { markLine: { silent: true, symbol: 'none', label: { show: false }, lineStyle: { type: 'dashed' }, data: [{ type: 'average' }] } } : {}),
+          }
+        : {
+            name: s.name,
+            type: 'line',
+            data: s.data,
+            yAxisIndex: s.index ?? 0,
+            smooth: s.style === 'curve',
+            showSymbol: false,
+            lineStyle: { width: 2 },
+            areaStyle: { opacity: 0.2 },
+            ...(s.color ? { itemStyle: { color: s.color }, lineStyle: { width: 2, color: s.color } } : {}),
+            label: { show: false },
+          },
+    ),
+  }
+}
