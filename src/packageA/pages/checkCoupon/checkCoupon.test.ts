@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
+import { failNext } from '@demo/faults'
 import { server } from '@demo/node'
 import { parkOk } from '@demo/respond'
 import { store } from '@demo/store'
@@ -83,6 +84,13 @@ describe('coupon write-off', () => {
     await app.tap('.check-coupon__bar .van-button')
     expect(shown).toContain('toast:' + message)
     expect(listBodies(sent)).toHaveLength(1)
+  })
+
+  it('a write-off whose reply is lost reads the list again, where a redeemed coupon would show', async () => {
+    const { app, sent } = await openWriteOff()
+    failNext('/memberCouponCheck', 'network')
+    await app.tap('.check-coupon__bar .van-button')
+    expect(listBodies(sent)).toHaveLength(2)
   })
 
   it('a failed or cancelled scan says "扫码失败"; a cancelled confirmation "用户已取消"; neither redeems', async () => {

@@ -312,6 +312,17 @@ describe('forced check: projects, certificates and the check', () => {
     expect(q(app, '.force-check__page')!.textContent).toBe('2/3')
   })
 
+  it('a check whose reply is lost reloads the order 2000 ms later, to show whether it went through', async () => {
+    const { app, clock } = await openCheck()
+    await search(app, '2024050301', '订单号')
+    failNext('/forceCheckProjectList', 'network')
+    const sent = watchRequests('/findAppSearchTicketOrderDetail')
+    await confirmCheck(app)
+    clock.advance(2000)
+    await app.settle()
+    expect(sent).toHaveLength(1)
+  })
+
   it('one check at a time: while a check is under way "立即检票" opens nothing', async () => {
     const { app } = await openCheck()
     await search(app, '2024050301', '订单号')
