@@ -4,6 +4,8 @@
 import { seedSystem } from './seed/system'
 import { seedRelease } from './seed/release'
 import { seedGuide } from './seed/guide'
+import { seedContent } from './seed/content'
+import { seedTheatre } from './seed/theatre'
 import { seedMall } from './seed/mall'
 import { seedPayment } from './seed/payment'
 import { seedMember } from './seed/member'
@@ -26,6 +28,8 @@ function seed() {
     ...seedSystem(),
     ...seedRelease(),
     ...seedGuide(),
+    ...seedContent(),
+    ...seedTheatre(),
     ...seedMall(),
     ...seedPayment(),
     ...seedMember(),

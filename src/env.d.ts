@@ -39,6 +39,11 @@ interface ImportMetaEnv {
   readonly VITE_MAP_CENTER?: string
   readonly VITE_NAVIGATE_ICON?: string
   readonly VITE_AUDIO_GUIDE_PICTURE?: string
+  readonly VITE_THEATRE_SUSPENDED_VENUE?: string
+  readonly VITE_THEATRE_SUSPENDED_FROM?: string
+  readonly VITE_THEATRE_SUSPENDED_TO?: string
+  readonly VITE_BACK_ICON?: string
+  readonly VITE_THEATRE_MAP_ICON?: string
   readonly VITE_DEMO?: string
 }
 

@@ -70,7 +70,6 @@ describe('route table', () => {
 
 // The routes whose page is not built yet open the placeholder. Building a page removes it from this list.
 const NOT_BUILT_YET = [
-  '/pages/play/play',
   '/pages/routing/routing',
   '/pages/scanCode/diningRoom',
   '/pages/scanCode/diningTable',
@@ -93,7 +92,6 @@ const NOT_BUILT_YET = [
   '/packageMine/pages/message/index',
   '/packageMine/pages/message/detail',
   '/packageMine/pages/publicNotice/publicNotice',
-  '/packageMine/pages/play/detail',
   '/packageCard/pages/buyCard/buyCard',
   '/packageCard/pages/buyCard/detail',
   '/packageCard/pages/buyCard/editInfo',
@@ -105,12 +103,6 @@ const NOT_BUILT_YET = [
   '/packageCard/pages/service/service',
   '/packageCard/pages/chat/chat',
   '/packageCard/pages/informationEntry/informationEntry',
-  '/packMenu/pages/parkNotice',
-  '/packMenu/pages/openingHours',
-  '/packMenu/pages/zoo',
-  '/packMenu/pages/animal',
-  '/packMenu/pages/food',
-  '/packMenu/pages/video',
 ]
 
 describe('pages still on the placeholder', () => {

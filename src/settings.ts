@@ -164,6 +164,17 @@ export const settingsFrom = (env: SettingsEnv) => ({
   /** The point detail's navigate icon and audio-guide picture on the file server. VITE_NAVIGATE_ICON, VITE_AUDIO_GUIDE_PICTURE */
   navigateIcon: env.VITE_NAVIGATE_ICON ?? '/static/icon/navigate.png',
   audioGuidePicture: env.VITE_AUDIO_GUIDE_PICTURE ?? '/static/icon/audio_guide.png',
+  /** The one venue whose shows are suspended, and the days of the suspension (both days' first instants
+   *  included). VITE_THEATRE_SUSPENDED_VENUE, VITE_THEATRE_SUSPENDED_FROM, VITE_THEATRE_SUSPENDED_TO as "YYYY-MM-DD" */
+  theatreSuspension: {
+    venue: env.VITE_THEATRE_SUSPENDED_VENUE ?? 'Harrowmere剧场',
+    from: env.VITE_THEATRE_SUSPENDED_FROM ?? '2025-06-03',
+    to: env.VITE_THEATRE_SUSPENDED_TO ?? '2025-06-24',
+  },
+  /** The visit-rules page's back icon and the theatre pages' icons, on the file server.
+   *  VITE_BACK_ICON, VITE_THEATRE_MAP_ICON */
+  backIcon: env.VITE_BACK_ICON ?? '/static/icon/back.png',
+  theatreMapIcon: env.VITE_THEATRE_MAP_ICON ?? '/static/icon/navigate.png',
   /** The home tab's fixed pictures on the file server. VITE_HOME_PICTURES_BASE: a folder holding them under these names. */
   homePictures: homePictures(env.VITE_HOME_PICTURES_BASE),
   /** The annual-card pages' fixed pictures: card backgrounds of the list and the detail, review badges and

@@ -79,6 +79,23 @@ export const guideHandlers = [
     return parkOk({ point: structuredClone(store.guidePoints), category: structuredClone(store.guideCategories) })
   }),
 
+  // The points of one category with their position as numbers and their first picture.
+  park.post(navGuideUrl + '/PointAndScenicAction/findPointInCategory', ({ body }) => {
+    if (body.categoryId === undefined || body.categoryId === null || body.categoryId === '') return parkRefuse('500', '分类不能为空')
+    return parkOk(
+      store.guidePoints
+        .filter((p) => String(p.categoryId) === String(body.categoryId))
+        .map((p) => ({
+          pointId: p.pointId,
+          pointName: p.pointName,
+          pointAdress: p.pointAdress,
+          pointPicturePath: p.filePathDTOS?.[0]?.fileAbsPath ?? '',
+          latitude: Number(p.latitudeTX),
+          longitude: Number(p.longitudeTX),
+        })),
+    )
+  }),
+
   park.post(navGuideUrl + '/copyPointAndScenicAction/findLineList', () => parkOk(structuredClone(store.tourLines))),
 
   // The point with its detail fields, as the first entry of a list; an unknown id gives an empty list.

@@ -2,6 +2,8 @@
 import { systemHandlers } from './system'
 import { releaseHandlers } from './release'
 import { guideHandlers } from './guide'
+import { contentHandlers } from './content'
+import { theatreHandlers } from './theatre'
 import { mallHandlers } from './mall'
 import { paymentHandlers } from './payment'
 import { memberHandlers } from './member'
@@ -20,4 +22,4 @@ import { analysisHandlers } from './analysis'
 import { couponCheckHandlers } from './couponCheck'
 import { mallReportHandlers } from './mallReport'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers, ...shopHandlers, ...analysisHandlers, ...couponCheckHandlers, ...mallReportHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...contentHandlers, ...theatreHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers, ...shopHandlers, ...analysisHandlers, ...couponCheckHandlers, ...mallReportHandlers]

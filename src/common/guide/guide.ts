@@ -94,6 +94,27 @@ export const categoryTabs = (data: GuideData | null | undefined, latitude: unkno
 /** The first picture of a point, its tile picture; none when it has no pictures. */
 export const tilePicture = (point: GuidePoint): string | undefined => point.filePathDTOS?.[0]?.fileAbsPath || undefined
 
+/** The area line of a point or a theatre: the area, then the distance or the bus hint. */
+/** A distance made without a position reads "NaN.00km"; it shows as "0". */
+export const shownDistance = (distance: string): string => (distance === 'NaN.00km' ? '0' : distance)
+
+export interface AreaLine {
+  area: '车行区' | '步行区'
+  /** The distance for the walking area, else the bus hint. */
+  detail: string
+  /** Only the walking area offers navigation. */
+  navigable: boolean
+}
+
+export function areaLine(region: unknown, distance: string): AreaLine {
+  const walking = String(region) === '2'
+  return {
+    area: String(region) === '1' ? '车行区' : '步行区',
+    detail: walking ? shownDistance(distance) : '请乘坐大巴进入',
+    navigable: walking,
+  }
+}
+
 export const POINT_DETAIL_PAGE = '/packageMine/pages/details/details'
 export const POINT_LIST_PAGE = '/packMenu/pages/list'
 export const GUIDE_TAB = '/pages/zoom/zoom'

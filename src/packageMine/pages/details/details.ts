@@ -1,26 +1,8 @@
-// The point detail's rules: the area line, the distance shown, the description's table borders, the
-// audio-guide address, and the one player every detail page shares.
+// The point detail's rules: the description's table borders, the audio-guide address, and the one
+// player every detail page shares. The area line is the guide pages' shared one.
 import { createAudio, type AudioPlayer } from '@/platform/media'
 
-/** A distance made without a position reads "NaN.00km"; it shows as "0". */
-export const shownDistance = (distance: string): string => (distance === 'NaN.00km' ? '0' : distance)
-
-export interface AreaLine {
-  area: '车行区' | '步行区'
-  /** The distance for the walking area, else the bus hint. */
-  detail: string
-  /** Only the walking area offers navigation. */
-  navigable: boolean
-}
-
-export function areaLine(region: unknown, distance: string): AreaLine {
-  const walking = String(region) === '2'
-  return {
-    area: String(region) === '1' ? '车行区' : '步行区',
-    detail: walking ? shownDistance(distance) : '请乘坐大巴进入',
-    navigable: walking,
-  }
-}
+export { areaLine } from '@/common/guide/guide'
 
 /** Every table drawn with borders. */
 export const borderTables = (html: string | null | undefined): string => String(html ?? '').replace(/<table/g, '<table border="1"')
