@@ -1,6 +1,8 @@
 import { createParkApp } from './app'
 import { startNavigation } from '@/platform/navigation'
 import { launch } from '@/common/js/launch'
+import { fetchAhead } from '@/common/js/sharedReads'
+import { HOME_TAB, homeFirstLoads } from '@/common/home/firstLoads'
 
 async function main() {
   // The demo build answers every server call from the stand-in back ends; a production build has none.
@@ -13,6 +15,9 @@ async function main() {
   // Browser tests of the demo build drive navigation directly while few pages have buttons of their own.
   if (__DEMO__) (window as unknown as { __nav: typeof stack }).__nav = stack
   launch()
+  // The home tab's loads that need no position leave now, beside the launch's, while the tab's code is
+  // still loading; the tab's own asks then take their replies.
+  if (stack.startPath() === HOME_TAB) fetchAhead(homeFirstLoads)
   await stack.boot()
 }
 

@@ -8,6 +8,7 @@ import { resetPlatform } from '@/platform'
 import { off } from '@/platform/events'
 import { clearStorage } from '@/platform/storage'
 import { clearSecrets } from '@/platform/secureStore'
+import { resetSharedReads } from '@/common/js/sharedReads'
 
 // happy-dom puts the ready-state constants on the XMLHttpRequest class only; browsers also have them on
 // every instance. MSW's XMLHttpRequest interception reads them from the instance, and without them a
@@ -29,5 +30,6 @@ afterEach(async () => {
   resetStore()
   clearFaults()
   clearUploads()
+  resetSharedReads()
 })
 afterAll(() => server.close())

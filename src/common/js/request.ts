@@ -4,6 +4,7 @@ import { GLOBAL } from './config'
 import { Store } from './store'
 import { hideLoading, modal, tip } from './toast'
 import type { ApiResponse } from './types'
+import { shareRead } from './sharedReads'
 import { httpRequest } from '@/platform/http'
 import { clearStorage, getStorage } from '@/platform/storage'
 import { removeSecret } from '@/platform/secureStore'
@@ -152,7 +153,8 @@ const endpoint =
   (method: 'POST' | 'GET') =>
   <Body extends object = AnyBody, Reply = unknown>(url: string) =>
   (body?: Body, how?: CallOptions) =>
-    request<Reply>({ url, method, data: body, ...how })
+    // A read asked again while the same one (and taken the same way) is under way shares its reply (see sharedReads).
+    shareRead(method, url, how ? [body, how] : body, () => request<Reply>({ url, method, data: body, ...how }))
 
 export const postTo = endpoint('POST')
 export const getFrom = endpoint('GET')

@@ -14,6 +14,8 @@ import { openApp, type AppDriver } from '../../../test/openApp'
 import { DEMO_MEMBER } from '../../../test/parkLogin'
 import { watchRequests } from '../../../test/ticketSupport'
 import { DEFAULT_POSITION } from './home'
+import { fetchAhead } from '@/common/js/sharedReads'
+import { homeFirstLoads } from '@/common/home/firstLoads'
 import { LOCATION_MODAL, type LatLng } from './position'
 
 const INSIDE: LatLng = { latitude: 30.2535, longitude: 120.119 }
@@ -123,7 +125,27 @@ describe('home tab', () => {
     expect(stored()).toEqual([OUTSIDE.latitude, OUTSIDE.longitude, undefined])
   })
 
-  it('a point load asked before the latest is dropped when it answers last', async () => {
+  it('what the app fetched ahead of the tab is not asked again: the grid, both carousels and the guide data go out once', async () => {
+    phone({ fix: INSIDE })
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    // The guide data is still on its way while the tab loads, shows and takes its fix.
+    server.use(http.post(/\/copyPointAndScenicAction\/getInitData$/, () => gate))
+    const requests = recordRequests()
+    fetchAhead(homeFirstLoads)
+    const watch = watchRequests()
+    const app = await openApp('')
+    await vi.waitFor(() => expect(getStorage('isDaoHang')).toBe(true))
+    release()
+    await watch.settle()
+    const once = ['/findWebStorePageNavigationList', '/findBannerListByGroupNo']
+    expect(await Promise.all(once.map((p) => requests.bodiesTo(p)))).toEqual([[{ navigateType: 1, channelId: 2 }], [{ bannerGroup: 1 }, { bannerGroup: 2 }]])
+    expect((await requests.bodiesTo('/getInitData')).filter((b) => b.sortType)).toEqual([{ flag: 1, sortType: 1 }])
+    expect(all(app, '.home__banner-img')).toHaveLength(3)
+    expect(slideTiles(app, 3)[0]).toEqual(['森林餐厅', seedDistance('P3001', INSIDE), true])
+  })
+
+  it('the fix asks no second time for the guide data the show is still loading, and draws it with the fix', async () => {
     phone({ fix: INSIDE })
     setStorage('currentLatitude', OUTSIDE.latitude)
     setStorage('currentLongitude', OUTSIDE.longitude)
@@ -133,16 +155,16 @@ describe('home tab', () => {
     server.use(
       http.post(/\/copyPointAndScenicAction\/getInitData$/, async ({ request }) => {
         const body = (await request.clone().json()) as { sortType?: number }
-        // The show's load, with the position stored before the fix, answers after the fix's load.
+        // The show's load answers only after the fix has been taken.
         if (body.sortType && ++loads === 1) await gate
       }),
     )
     const requests = watchRequests()
     const app = await openApp('')
-    await vi.waitFor(() => expect(slideTiles(app, 3)[0]).toEqual(['森林餐厅', seedDistance('P3001', INSIDE), true]))
+    await vi.waitFor(() => expect(getStorage('currentLatitude')).toBe(INSIDE.latitude))
     release()
     await requests.settle()
-    expect(loads).toBe(2)
+    expect(loads).toBe(1)
     expect(slideTiles(app, 3)[0]).toEqual(['森林餐厅', seedDistance('P3001', INSIDE), true])
   })
 

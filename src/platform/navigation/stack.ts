@@ -220,11 +220,16 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
 
   history.listen(onUserMove)
 
-  /** Opens the page the app was started on (a deep link), or the entry page. */
-  function boot(): Promise<PageRecord> {
+  /** The page the app was started on (a deep link), or the entry page. */
+  function startUrl(): string {
     const first = history.initial()
-    base = first.depth ?? 1
-    const target = first.url && findRoute(parsePageUrl(first.url).path) ? first.url : entryPath
+    return first.url && findRoute(parsePageUrl(first.url).path) ? first.url : entryPath
+  }
+
+  /** Opens the page the app was started on. */
+  function boot(): Promise<PageRecord> {
+    base = history.initial().depth ?? 1
+    const target = startUrl()
     return serial(() => relaunchNow(target, false))
   }
 
@@ -239,6 +244,8 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
     switchTab,
     back,
     boot,
+    /** The path of the page `boot` opens, known before its code has loaded. */
+    startPath: (): string => parsePageUrl(startUrl()).path,
     /** The pages open now, bottom first. */
     pages: (): PageRecord[] => [...stack],
     /** Resolves after every navigation asked for so far has finished. */

@@ -1,0 +1,110 @@
+// One request for one question. A read that is asked again while the same read (same address, body and
+// login) is still under way shares that one's reply instead of going out twice; and a read started ahead
+// of its page, while the page's code is still loading, keeps its reply for the page's first identical ask.
+//
+// Only reads of the park's public content are shared, a conservative rule: the guide data, banners, the
+// configured navigation entries, the code dictionary, the map layer, the site's own texts and the region
+// lists, which no visitor's action changes. A member's own data (codes, contacts, orders, coupons) and
+// whatever creates, pays, changes or logs in always goes out once per call, so a page that asks again
+// gets a fresh answer.
+import { getStorage } from '@/platform/storage'
+import * as clock from '@/platform/clock'
+
+const SHARED_READS = new Set([
+  'copyPointAndScenicAction/getInitData',
+  'copyPointAndScenicAction/findLineList',
+  'copyPointAndScenicAction/getScenicById',
+  'bannerLoopAction/findBannerListByGroupNo',
+  'storePageNavigationAction/findWebStorePageNavigationList',
+  'codeAction/findCode',
+  'zooMapAction/getMapId',
+  'siteConfigAction/queryAboutUs',
+  'siteConfigAction/queryPrivacyPolicy',
+  'obtainWebsiteConfigAction/getWebSiteConfigInfo',
+  'obtainWebsiteConfigAction/getOperatorWebSiteConfigInfo',
+  'customizeContentAction/queryCustomizeContentByDisplayPosition',
+  'provinceAction/findProvinceSelect',
+  'cityAction/findCitySelect',
+  'districtAction/findDistrictSelect',
+])
+
+/** How long a reply fetched ahead waits for its page; after that the page asks afresh. */
+export const KEEP_AHEAD_MS = 10_000
+
+/** A read under way longer than this is not joined: it may be stuck, and a fresh ask may answer sooner. */
+export const JOIN_MS = 5_000
+
+/** Whether a call to `url` with `method` is a read that may share its reply. */
+export function isSharedRead(method: string, url: string): boolean {
+  if (method !== 'GET' && method !== 'POST') return false
+  const [action = '', controller = ''] = url.split('?')[0].split('/').reverse()
+  return SHARED_READS.has(`${controller}/${action}`)
+}
+
+const inFlight = new Map<string, { reply: Promise<unknown>; at: number }>()
+const keptAhead = new Map<string, { reply: Promise<unknown>; until: number }>()
+let keeping = false
+
+// Each asker gets a copy of its own: a page that edits the rows it got must not edit another page's.
+function copy<T>(value: T): T {
+  try {
+    return structuredClone(value)
+  } catch {
+    return value
+  }
+}
+
+const copied = <T>(reply: Promise<T>): Promise<T> =>
+  reply.then(
+    (v) => copy(v),
+    (e) => Promise.reject(copy(e)),
+  )
+
+/**
+ * Sends a read through `send`, or answers it from the same read under way or fetched ahead. Calls that
+ * are no shared read go straight to `send`.
+ */
+export function shareRead<T>(method: string, url: string, body: unknown, send: () => Promise<T>): Promise<T> {
+  if (!isSharedRead(method, url)) return send()
+  // The login is part of the question: two members never share a reply.
+  const key = JSON.stringify([method, url, body ?? {}, getStorage('TOKEN') ?? ''])
+  const ahead = keptAhead.get(key)
+  if (ahead && !keeping) {
+    keptAhead.delete(key)
+    if (ahead.until >= clock.now()) return copied(ahead.reply as Promise<T>)
+  }
+  const under = inFlight.get(key)
+  let reply = under && clock.now() - under.at < JOIN_MS ? (under.reply as Promise<T>) : undefined
+  if (!reply) {
+    const sent = send()
+    reply = sent
+    inFlight.set(key, { reply: sent, at: clock.now() })
+    const done = () => {
+      if (inFlight.get(key)?.reply === sent) inFlight.delete(key)
+    }
+    sent.then(done, done)
+  }
+  if (keeping) keptAhead.set(key, { reply, until: clock.now() + KEEP_AHEAD_MS })
+  return copied(reply)
+}
+
+/**
+ * Runs `start`, whose reads are fetched ahead of the page that will ask them: each one's reply is kept for
+ * that page's first identical ask. Replies are not for `start` itself, so its own promises are quieted.
+ */
+export function fetchAhead(start: () => unknown): void {
+  keeping = true
+  try {
+    const r = start()
+    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined)
+  } finally {
+    keeping = false
+  }
+}
+
+/** Tests only: forget every read under way or kept. */
+export function resetSharedReads(): void {
+  inFlight.clear()
+  keptAhead.clear()
+  keeping = false
+}
