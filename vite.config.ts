@@ -8,6 +8,9 @@ import { resolve, join, normalize, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { contentPolicyPlugin } from './build/csp.ts'
+import { chunkGroupOf } from './build/chunks.ts'
+import { launchPlugin } from './build/launch.ts'
+import { AppConfig, RouteTable } from './src/routes.ts'
 import { settingsFrom } from './src/settings.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -71,8 +74,6 @@ const VANT_STYLES = readdirSync(vantDir, { withFileTypes: true })
   .map((e) => `vant/es/${e.name}/style/index`)
 const PREBUNDLED = ['vant', 'vant/es', ...VANT_STYLES, 'leaflet', 'echarts', 'echarts/core', 'echarts/charts', 'echarts/components', 'echarts/renderers']
 
-const SUB_PACKAGES = ['packageA', 'packageMall', 'packageMine', 'packageCard', 'packMenu']
-
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test'
   return {
@@ -92,6 +93,7 @@ export default defineConfig(({ mode }) => {
       staticFolder(),
       demoWorker(demo),
       contentPolicyPlugin(() => settingsFrom(loadEnv(mode, root, 'VITE_')), demo),
+      launchPlugin({ entryPage: AppConfig.entryPagePath, routes: RouteTable, tabBar: AppConfig.tabBar }),
     ],
     resolve: {
       alias: { '@': resolve(root, 'src'), '@demo': resolve(root, 'demo') },
@@ -105,15 +107,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       // The benchmark reads which files the first screen loads from the manifest.
       manifest: true,
-      rollupOptions: {
-        output: {
-          // One chunk per sub-package of its own modules only: what they share with the rest of the app
-          // stays in the shared chunks, so the first screen does not load a sub-package for it.
-          advancedChunks: {
-            includeDependenciesRecursively: false,
-            groups: SUB_PACKAGES.map((p) => ({ name: p, test: (id: string) => id.includes(`/src/${p}/`) })),
-          },
-        },
+      rolldownOptions: {
+        // Pages are never grouped (a sub-package in one chunk would load its every page with the first):
+        // only the kit's parts are, see build/chunks.ts. A test over the built chunks keeps it so.
+        output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: chunkGroupOf }] } },
       },
     },
     test: {

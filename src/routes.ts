@@ -1,5 +1,6 @@
 // The app's page vocabulary and application settings. Data only: the page framework reads it at start.
-import { settings } from '@/settings'
+// Relative, so the build configuration can read the routes too.
+import { settings } from './settings.ts'
 
 export interface WindowOptions {
   /** Initial title-bar text; absent on pages that show none. */

@@ -1,0 +1,121 @@
+// @vitest-environment node
+// The production build's files, as a phone fetches them: a page's first visit loads that page and shared
+// code only, the first screen carries no later page's library, and index.html asks for the entry tab's
+// files in the first wave.
+import { beforeAll, describe, expect, it } from 'vitest'
+import { build } from 'vite'
+import { fileURLToPath } from 'node:url'
+import { chunkGroupOf } from './chunks'
+
+interface Chunk {
+  type: 'chunk'
+  fileName: string
+  name: string
+  isEntry: boolean
+  isDynamicEntry: boolean
+  facadeModuleId: string | null
+  moduleIds: string[]
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+interface Asset {
+  type: 'asset'
+  fileName: string
+  source: string | Uint8Array
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const PACKAGES = ['pages', 'packageA', 'packageMall', 'packageMine', 'packageCard', 'packMenu']
+const HOME = '/src/pages/home/home.vue'
+const isHome = (c: Chunk) => !!c.facadeModuleId?.endsWith(HOME)
+
+let chunks: Map<string, Chunk>
+let html: string
+
+/** The package a module's file lies in ("pages" is the main package), or undefined for shared code. */
+const packageOf = (id: string): string | undefined => PACKAGES.find((p) => id.includes(`/src/${p}/`) && !id.includes(`/src/${p}/components/`))
+
+/** A chunk and every chunk it imports statically: what a visit to it fetches. */
+function closure(start: Chunk): Chunk[] {
+  const seen = new Map<string, Chunk>()
+  const walk = (c: Chunk) => {
+    if (seen.has(c.fileName)) return
+    seen.set(c.fileName, c)
+    for (const f of c.imports) {
+      const next = chunks.get(f)
+      if (!next) throw new Error(`${c.fileName} imports ${f}, which the build does not hold`)
+      walk(next)
+    }
+  }
+  walk(start)
+  return [...seen.values()]
+}
+
+const pageChunks = () => [...chunks.values()].filter((c) => c.isDynamicEntry && c.facadeModuleId && packageOf(c.facadeModuleId) && c.facadeModuleId.endsWith('.vue'))
+
+beforeAll(async () => {
+  const result = await build({
+    root,
+    mode: 'production',
+    logLevel: 'silent',
+    build: { write: false, outDir: 'dist-chunks-test' },
+  })
+  const output = (Array.isArray(result) ? result[0] : result) as unknown as { output: (Chunk | Asset)[] }
+  chunks = new Map(output.output.filter((o): o is Chunk => o.type === 'chunk').map((c) => [c.fileName, c]))
+  const page = output.output.find((o): o is Asset => o.type === 'asset' && o.fileName === 'index.html')!
+  html = String(page.source)
+}, 120_000)
+
+describe('the built chunks', () => {
+  it('give each page its own chunk, and no chunk a page loads holds another page or a module of another package', () => {
+    const pages = pageChunks()
+    const pageFiles = new Set(pages.map((c) => c.facadeModuleId!))
+    expect(pages.some(isHome)).toBe(true)
+    const faults: string[] = []
+    for (const page of pages) {
+      const own = packageOf(page.facadeModuleId!)
+      for (const c of closure(page)) {
+        for (const id of c.moduleIds) {
+          if (id !== page.facadeModuleId && pageFiles.has(id)) faults.push(`${page.facadeModuleId} loads ${c.fileName} holding the page ${id}`)
+          const pkg = packageOf(id)
+          if (pkg && pkg !== own) faults.push(`${page.facadeModuleId} loads ${c.fileName} holding ${id} of ${pkg}`)
+        }
+      }
+    }
+    expect(faults).toEqual([])
+  })
+
+  it('keep the map and chart libraries and every sub-package out of the first screen', () => {
+    const entry = [...chunks.values()].find((c) => c.isEntry)!
+    const home = pageChunks().find(isHome)!
+    const first = [...closure(entry), ...closure(home)]
+    const late = first.flatMap((c) => c.moduleIds.filter((id) => /\/node_modules\/(leaflet|echarts|zrender)\//.test(id) || (packageOf(id) ?? 'pages') !== 'pages'))
+    expect(late).toEqual([])
+  })
+
+  it('put each kit part with its style in one group and the kit helpers in another, and nothing else', () => {
+    expect.soft(chunkGroupOf('/w/node_modules/vant/es/swipe/Swipe.mjs')).toBe('kit-swipe')
+    expect.soft(chunkGroupOf('/w/node_modules/vant/es/swipe/style/index.mjs')).toBe('kit-swipe')
+    expect.soft(chunkGroupOf('/w/node_modules/vant/es/utils/basic.mjs')).toBe('kit')
+    expect.soft(chunkGroupOf('/w/node_modules/@vant/use/dist/index.esm.mjs')).toBe('kit')
+    expect.soft(chunkGroupOf('/w/src/packageCard/pages/myOrders/myOrders.vue')).toBeNull()
+    expect.soft(chunkGroupOf('/w/node_modules/echarts/index.js')).toBeNull()
+  })
+})
+
+describe('the production index.html', () => {
+  const hrefs = (rel: string) => [...html.matchAll(new RegExp(`<link rel="${rel}"[^>]*href="([^"]+)"`, 'g'))].map((m) => m[1].replace(/^\.\//, ''))
+
+  it('asks in the first wave for the entry tab chunk, everything it imports statically and their styles', () => {
+    const entry = [...chunks.values()].find((c) => c.isEntry)!
+    const home = pageChunks().find(isHome)!
+    const early = new Set([...hrefs('modulepreload'), ...hrefs('stylesheet'), ...hrefs('preload')])
+    const needed = closure(home).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
+    expect(needed.filter((f) => !early.has(f) && !closure(entry).some((c) => c.fileName === f))).toEqual([])
+    // The home chunk itself and its own style, which the entry's loader would otherwise ask for only after
+    // the entry has run.
+    expect(hrefs('modulepreload')).toContain(home.fileName)
+    expect(hrefs('preload')).toEqual(expect.arrayContaining([...(home.viteMetadata?.importedCss ?? [])]))
+    expect(home.viteMetadata?.importedCss.size).toBeGreaterThan(0)
+  })
+})

@@ -1,0 +1,32 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// What shows before the app's code has run: the app's scripts are held back, so only index.html paints.
+async function withoutAppCode(page: Page) {
+  await page.route(/\/assets\/.*\.js$/, (route) => (/\/assets\/pages-[^/]*\.js$/.test(route.request().url()) ? route.continue() : route.abort()))
+}
+
+test('before any app code: the tab bar and the home skeleton, and a deep link its own title bar instead', async ({ page }) => {
+  await withoutAppCode(page)
+  await page.goto('./')
+  const bar = page.locator('.launch-frame__tab-bar')
+  await expect(bar).toBeVisible()
+  await expect(bar.locator('.launch-tab__text')).toHaveText(['首页', '演出', '一码游', '导览', '我的'])
+  await expect(page.locator('.launch-home__banner')).toBeVisible()
+  await expect(page.locator('.launch-frame__bar')).toBeHidden()
+
+  await page.goto('./#/pages/ticket/ticket')
+  await page.reload()
+  await expect(page.locator('.launch-frame__bar')).toBeVisible()
+  await expect(bar).toBeHidden()
+  await expect(page.locator('.launch-home')).toBeHidden()
+  await expect
+    .poll(() => page.locator('.launch-frame__bar').evaluate((el) => getComputedStyle(el, '::after').content))
+    .toBe('"票务"')
+})
+
+test('the app takes over from the launch frame: the home tab with its real tab bar', async ({ page }) => {
+  await page.goto('./')
+  await expect(page.locator('.tab-bar [role="tab"]')).toHaveText(['首页', '演出', '一码游', '导览', '我的'])
+  await expect(page.locator('.home__banner-img').first()).toBeVisible()
+  await expect(page.locator('.launch-frame')).toHaveCount(0)
+})
