@@ -371,6 +371,18 @@ describe('forced check: only what is still wanted is shown', () => {
     expect(q(app, '.force-check__confirm-name')!.textContent).toBe('夜游票')
   })
 
+  it('leaving the page cancels the reload that a check started', async () => {
+    const { app, clock } = await openCheck()
+    await search(app, '2024050301', '订单号')
+    await confirmCheck(app)
+    const sent = watchRequests('/findAppSearchTicketOrderDetail')
+    await app.stack.replace('/packageCard/pages/set/set')
+    await app.settle()
+    clock.advance(2000)
+    await app.settle()
+    expect(sent).toHaveLength(0)
+  })
+
   it('a certificate reply fills the picker only while it is open for the project it was asked for', async () => {
     const { app } = await openCheck()
     await search(app, '2024050301', '订单号')
