@@ -26,6 +26,7 @@ declare module 'vue' {
     CusPreviewImg: typeof import('./src/components/cus-preview-img/cus-preview-img.vue')['default']
     DateRangePicker: typeof import('./src/components/date-range-picker/date-range-picker.vue')['default']
     DelSlideLeft: typeof import('./src/components/del-slide-left/del-slide-left.vue')['default']
+    DiningSite: typeof import('./src/components/dining-site/dining-site.vue')['default']
     DmDialog: typeof import('./src/components/dm-dialog/dm-dialog.vue')['default']
     DmImage: typeof import('./src/components/dm-image/dm-image.vue')['default']
     DmLoading: typeof import('./src/components/dm-loading/dm-loading.vue')['default']

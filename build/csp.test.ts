@@ -16,6 +16,8 @@ describe('content policy', () => {
           VITE_REPORT_SERVER: 'https://report.park.test:8443',
           VITE_REPORT_SERVER_TEST: 'not an address',
           VITE_WEB_H5_URL: 'https://h5.park.test/webViewH5',
+          VITE_DINING_ROOM_SITE: 'https://room.dining.test',
+          VITE_DINING_TABLE_SITE: 'http://table.dining.test',
         }),
         false,
       ),
@@ -25,7 +27,8 @@ describe('content policy', () => {
       'style-src': ["'self'", "'unsafe-inline'"],
       // A plain-http host is no host of the app's.
       'img-src': ["'self'", 'data:', 'blob:', 'https://api.park.test', 'https://files.park.test'],
-      'frame-src': ['https://api.park.test', 'https://report.park.test:8443', 'https://h5.park.test'],
+      // The dining sites too, over https only.
+      'frame-src': ['https://api.park.test', 'https://report.park.test:8443', 'https://h5.park.test', 'https://room.dining.test'],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
     })

@@ -5,7 +5,7 @@
 import type { Plugin } from 'vite'
 import type { Settings } from '../src/settings.ts'
 
-type PolicySettings = Pick<Settings, 'parkServer' | 'fileServer' | 'mallH5' | 'reportServer' | 'reportServerTest' | 'webViewH5'>
+type PolicySettings = Pick<Settings, 'parkServer' | 'fileServer' | 'mallH5' | 'reportServer' | 'reportServerTest' | 'webViewH5' | 'diningRoomSite' | 'diningTableSite'>
 
 const originOf = (address: string): string => {
   try {
@@ -20,6 +20,9 @@ const httpsOrigins = (addresses: string[]) => [...new Set(addresses.map(originOf
 /** The hosts the web view page may show (its own rule holds the same list). */
 export const webViewOrigins = (s: PolicySettings): string[] => httpsOrigins([s.parkServer, s.reportServer, s.reportServerTest, s.webViewH5])
 
+/** The outside ordering sites the restaurant pages show (their own rule holds the same list). */
+export const diningOrigins = (s: PolicySettings): string[] => httpsOrigins([s.diningRoomSite, s.diningTableSite])
+
 /** The hosts server pictures come from: the park platform, its file server and the mall. */
 export const pictureOrigins = (s: PolicySettings): string[] => httpsOrigins([s.parkServer, s.fileServer, s.mallH5])
 
@@ -31,7 +34,7 @@ export function contentSecurityPolicy(s: PolicySettings, demo: boolean): string 
     // Vue and Vant set style attributes and the launch screen has its own sheet; no script can come of it.
     ['style-src', [self, "'unsafe-inline'"]],
     ['img-src', [self, 'data:', 'blob:', ...pictureOrigins(s)]],
-    ['frame-src', [...(demo ? [self] : []), ...webViewOrigins(s)]],
+    ['frame-src', [...new Set([...(demo ? [self] : []), ...webViewOrigins(s), ...diningOrigins(s)])]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
   ]

@@ -22,6 +22,7 @@ import { seedShop } from './seed/shop'
 import { seedAnalysis } from './seed/analysis'
 import { seedCouponCheck } from './seed/couponCheck'
 import { seedMallReport } from './seed/mallReport'
+import { seedRestaurant } from './seed/restaurant'
 
 function seed() {
   return {
@@ -47,6 +48,7 @@ function seed() {
     ...seedAnalysis(),
     ...seedCouponCheck(),
     ...seedMallReport(),
+    ...seedRestaurant(),
   }
 }
 

@@ -24,11 +24,14 @@ export function demoWebPageName(address: string): string {
   if (reports.includes(url.origin) && path.startsWith('/pxhv/')) return 'lineage'
   if (reports.includes(url.origin) && path.startsWith('/tdyhv/')) return 'tours'
   if (settings.mallServiceHosts.includes(url.hostname)) return 'chat'
+  if ([originOf(settings.diningRoomSite), originOf(settings.diningTableSite)].includes(url.origin)) return 'dining'
   return 'elsewhere'
 }
 
 /** The demo's own copy of `address`, an address of the demo's origin; `base` is the app's address. */
 export function demoWebPage(address: string, base: string): string {
-  return new URL(`demo-web/${demoWebPageName(address)}.html`, base).href
+  const name = demoWebPageName(address)
+  // The ordering site reads the restaurant and the login from its query.
+  return new URL(`demo-web/${name}.html${name === 'dining' ? new URL(address).search : ''}`, base).href
 }
 

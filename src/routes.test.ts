@@ -71,9 +71,6 @@ describe('route table', () => {
 // The routes whose page is not built yet open the placeholder. Building a page removes it from this list.
 const NOT_BUILT_YET = [
   '/pages/routing/routing',
-  '/pages/scanCode/diningRoom',
-  '/pages/scanCode/diningTable',
-  '/pages/scanCode/scanCodePay',
   '/packageMall/pages/users/goods_comment_con/index',
   '/packageMall/pages/users/goods_logistics/index',
   '/packageMall/pages/user/index',

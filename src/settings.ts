@@ -194,6 +194,10 @@ export const settingsFrom = (env: SettingsEnv) => ({
     navigationName: env.VITE_CAMPAIGN_NAME ?? 'Rovenfest',
     specialTopicId: env.VITE_CAMPAIGN_TOPIC_ID ?? '42786148owugkkp',
   },
+  /** The two outside ordering sites, for a dining room's and a table's code; each opens only over https.
+   *  VITE_DINING_ROOM_SITE, VITE_DINING_TABLE_SITE */
+  diningRoomSite: env.VITE_DINING_ROOM_SITE ?? 'https://dining-room.quillmoor.example',
+  diningTableSite: env.VITE_DINING_TABLE_SITE ?? 'https://dining-table.quillmoor.example',
   /** The sales person whose shop a shop code without its own opens. VITE_DEFAULT_SALES_PERSON */
   defaultSalesPersonId: env.VITE_DEFAULT_SALES_PERSON ?? '80000000000001',
   /** What the staff analysis pages analyse: the scenic area, the project of the first tab ("景区门票") and

@@ -21,5 +21,6 @@ import { shopHandlers } from './shop'
 import { analysisHandlers } from './analysis'
 import { couponCheckHandlers } from './couponCheck'
 import { mallReportHandlers } from './mallReport'
+import { restaurantHandlers } from './restaurant'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...contentHandlers, ...theatreHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers, ...shopHandlers, ...analysisHandlers, ...couponCheckHandlers, ...mallReportHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...contentHandlers, ...theatreHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers, ...shopHandlers, ...analysisHandlers, ...couponCheckHandlers, ...mallReportHandlers, ...restaurantHandlers]

@@ -54,7 +54,8 @@ export function mirrorWebPages(map: ((address: string) => string) | undefined): 
   mirror = map
 }
 
-const mirrored = (held: string) => (held && mirror ? mirror(held) : held)
+/** The address a frame loads for an address the host rules let through: the demo's copy, or itself. */
+export const mirrored = (held: string) => (held && mirror ? mirror(held) : held)
 
 /** The web-view `type` of the mall's customer-service chat, whose address comes in `webUel`. */
 export const MALL_CHAT_TYPE = 'mallChat'
