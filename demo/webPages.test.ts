@@ -33,6 +33,11 @@ describe("the demo's copies of the park's web pages", () => {
     expect(webViewAddress({ type: MALL_CHAT_TYPE, webUel: encodeURIComponent(chat) }, 'tok', 'ios').url).toBe('http://127.0.0.1:5173/demo-web/chat.html')
   })
 
+  it('the ordering sites show the demo\'s stand-in site with their query', () => {
+    expect(demoWebPage(settings.diningTableSite + '?restaurantId=R7&tableId=T12', APP)).toBe('http://127.0.0.1:5173/demo-web/dining.html?restaurantId=R7&tableId=T12')
+    expect(demoWebPage(settings.diningRoomSite + '?restaurantId=R7', APP)).toBe('http://127.0.0.1:5173/demo-web/dining.html?restaurantId=R7')
+  })
+
   it('the host rule still holds: an address it refuses is not given a copy', () => {
     mirrorWebPages((address) => demoWebPage(address, APP))
     expect(webViewAddress({ type: 'analysis', path: encodeURIComponent('https://evil.example/x') }, 'tok', 'ios').url).toBe('')
