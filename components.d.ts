@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Agreement: typeof import('./src/components/agreement/agreement.vue')['default']
+    Cate: typeof import('./src/components/cate/cate.vue')['default']
     CodeHeader: typeof import('./src/components/code-header/code-header.vue')['default']
     Combination: typeof import('./src/components/combination/combination.vue')['default']
     ComCouponList: typeof import('./src/components/com-coupon-list/com-coupon-list.vue')['default']

@@ -27,9 +27,11 @@ const productById = (id: unknown) => store.mallProducts.find((p) => p.id === num
 /** The product as a list row. */
 const ROW_FIELDS = ['id', 'storeName', 'image', 'recommend_image', 'price', 'otPrice', 'vip_price', 'vipPrice', 'sales', 'ficti', 'unitName', 'stock'] as const
 
-function row(p: DemoProduct) {
+/** The product as a list row; for a signed-in member with `cartNum`, the pieces of it in their cart. */
+function row(p: DemoProduct, uid?: number) {
   const fields = Object.fromEntries(ROW_FIELDS.filter((f) => p[f] !== undefined).map((f) => [f, p[f]]))
-  return { ...fields, activity: p.activityH5 ?? null, activityH5: p.activityH5 ?? null }
+  const cartNum = uid === undefined ? 0 : store.mallCart.filter((l) => l.uid === uid && l.productId === p.id).reduce((sum, l) => sum + l.cartNum, 0)
+  return { ...fields, stock: stockOf(p), cartNum, activity: p.activityH5 ?? null, activityH5: p.activityH5 ?? null }
 }
 
 const stockOf = (p: DemoProduct) => (p.skus.length ? p.skus.reduce((sum, s) => sum + s.stock, 0) : p.stock)
@@ -159,11 +161,14 @@ export const mallGoodsHandlers = [
       productValue: Object.fromEntries(p.skus.map((s) => [s.suk, { ...s, productId: p.id }])),
     })
   }),
-  mall.get(mallFront('product/good'), () => mallOk({ list: store.mallGoodIds.map(productById).filter((p) => !!p).map(row) })),
-  mall.get(mallFront('products'), ({ body }) => mallOk({ list: pageOf(productsOf(body), body).map(row) })),
+  mall.get(mallFront('product/good'), () => mallOk({ list: store.mallGoodIds.map(productById).filter((p) => !!p).map((p) => row(p)) })),
+  mall.get(mallFront('products'), ({ request, body }) => {
+    const uid = uidOf(request)
+    return mallOk({ list: pageOf(productsOf(body), body).map((p) => row(p, uid)) })
+  }),
   mall.get(mallFront('product/hot'), ({ body }) => {
     const hot = sortBy(store.mallProducts.filter((p) => !store.mallOffSale.has(p.id)), 'sales', 'desc')
-    return mallOk({ list: pageOf(hot, body, 10).map(row) })
+    return mallOk({ list: pageOf(hot, body, 10).map((p) => row(p)) })
   }),
   mall.get(mallFront('category'), () => mallOk(store.mallCategories)),
   mall.get(mallFront('search/keyword'), () => mallOk(store.mallKeywords)),
@@ -247,7 +252,8 @@ export const mallGoodsHandlers = [
       const quantity = num(body.number)
       const p = productById(line.productId)
       const unit = p && unitOf(p, line.productAttrUnique)
-      if (!Number.isInteger(quantity) || quantity < 1) return mallRefuse(400, '购买数量不正确')
+      // 0 is taken: a drawer line lowered from 1 is set to 0 and then deleted.
+      if (!Number.isInteger(quantity) || quantity < 0) return mallRefuse(400, '购买数量不正确')
       if (!unit || quantity > unit.stock) return mallRefuse(500, '该商品库存不足')
       line.cartNum = quantity
       return mallOk(null)

@@ -77,6 +77,10 @@ const CATEGORIES = [
   { id: 1, name: '毛绒玩偶', extra: '', child: [{ id: 11, name: '熊猫', extra: pic(1) }, { id: 12, name: '小动物', extra: pic(2) }] },
   { id: 2, name: '文创周边', extra: '', child: [{ id: 21, name: '明信片', extra: pic(3) }, { id: 22, name: '冰箱贴&徽章', extra: pic(4) }] },
   { id: 3, name: '零食饮品', extra: '', child: [{ id: 31, name: '饼干', extra: pic(5) }, { id: 32, name: '饮料', extra: '' }] },
+  // Exactly 10 products.
+  { id: 4, name: '户外用品', extra: '', child: [{ id: 41, name: '包袋', extra: pic(6) }, { id: 42, name: '雨具', extra: pic(7) }] },
+  // No products.
+  { id: 5, name: '新品预告', extra: '', child: [{ id: 51, name: '敬请期待', extra: '' }] },
 ]
 
 const NAMES = [
@@ -85,7 +89,7 @@ const NAMES = [
   '树懒靠垫', '浣熊手套', '白鹭书签', '鹦鹉胸针', '北极熊围巾', '犀牛笔袋', '猫头鹰台灯', '羊驼毛毯', '海龟拼图', '松鼠零钱包',
 ]
 
-const CIDS = [11, 11, 12, 12, 12, 12, 21, 22, 22, 21, 21, 22, 22, 21, 12, 12, 31, 32, 31, 32, 11, 12, 21, 22, 12, 21, 22, 12, 21, 22]
+const CIDS = [11, 11, 12, 12, 12, 12, 21, 41, 22, 21, 21, 22, 22, 21, 42, 41, 31, 32, 31, 32, 41, 41, 41, 41, 42, 42, 42, 12, 21, 22]
 
 function plainProduct(i: number): DemoProduct {
   const id = i + 1
@@ -144,6 +148,16 @@ function seedProducts(): DemoProduct[] {
       { id: 202, suk: '盒装,巧克力', image: pic(3), price: 26.4, stock: 4, vipPrice: 0, otPrice: 30 },
     ],
   })
+  // 5: its first SKU is out of stock, the second is not.
+  Object.assign(products[4], {
+    attrs: [{ attrName: '颜色', attrValues: '灰色,白色' }],
+    skus: [
+      { id: 501, suk: '灰色', image: pic(5), price: 33.9, stock: 0, vipPrice: 0, otPrice: 40 },
+      { id: 502, suk: '白色', image: pic(6), price: 34.9, stock: 4, vipPrice: 30, otPrice: 40 },
+    ],
+  })
+  // A second picture for the card rows of category layout three.
+  products[6].recommend_image = pic(8)
   // 4: a video product: its first media address is the video.
   products[3].sliderImage = JSON.stringify(['https://media.quillmoor.example/penguin.MP4', pic(4), pic(5)])
   // 3 and the rest: no attributes.

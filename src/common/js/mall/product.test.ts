@@ -17,6 +17,7 @@ import {
   switchSku,
   typedQuantity,
 } from './product'
+import { $util } from './util'
 
 const product: MallProductInfo = { id: 7, storeName: '熊猫', image: 'p.png', price: 30, otPrice: 40, vipPrice: 28, stock: 9 }
 const sku = (id: number, suk: string, stock: number): SkuValue => ({ id, suk, image: `${id}.png`, price: id, stock, vipPrice: 1, otPrice: 2 })
@@ -122,5 +123,19 @@ describe('product screen texts', () => {
     expect([productTitle('熊猫'), productTitle('一二三四五六七八九')]).toEqual(['熊猫...', '一二三四五六七...'])
     expect([starLevel(23, 5), starLevel(22, 5), starLevel(0, 0), starLevel(undefined, undefined)]).toEqual([5, 4, 3, 3])
     expect([cartBadge(0.5), cartBadge(1), cartBadge(undefined), cartBadge('3')]).toEqual(['', '1', '', '3'])
+  })
+})
+
+describe('money arithmetic', () => {
+  it.each([
+    ['Add', 0.1, 0.2, 0.3],
+    ['Add', '19.9', 19.9, 39.8],
+    ['Add', 39.8, 0.1, 39.9],
+    ['Mul', 2, 19.9, 39.8],
+    ['Mul', 3, 8.5, 25.5],
+    ['Mul', 3, '0.1', 0.3],
+    ['Mul', 1.1, 1.1, 1.21],
+  ] as const)('%s(%s, %s) = %s', (op, a, b, result) => {
+    expect($util.$h[op](a, b)).toBe(result)
   })
 })

@@ -246,6 +246,30 @@ async function PosterCanvas(
   }
 }
 
-export const $util = { Tips, SplitArray, ArrayRemove, trim, getUrlParams, uploadImageOne, PosterCanvas }
+/** Decimal places of a number as written (0.1 → 1, 19.90 → 1, 1e-7 → 7). */
+function places(n: number): number {
+  const [mantissa, exponent] = String(n).split('e')
+  const decimals = (mantissa.split('.')[1] ?? '').length
+  return Math.max(0, decimals - Number(exponent ?? 0))
+}
+
+/** The exact sum and product of two money amounts (numbers or number texts), without binary fraction errors. */
+const $h = {
+  Add(a: unknown, b: unknown): number {
+    const x = Number(a) || 0
+    const y = Number(b) || 0
+    const scale = 10 ** Math.max(places(x), places(y))
+    return (Math.round(x * scale) + Math.round(y * scale)) / scale
+  },
+  Mul(a: unknown, b: unknown): number {
+    const x = Number(a) || 0
+    const y = Number(b) || 0
+    const px = places(x)
+    const py = places(y)
+    return (Math.round(x * 10 ** px) * Math.round(y * 10 ** py)) / 10 ** (px + py)
+  },
+}
+
+export const $util = { Tips, SplitArray, ArrayRemove, trim, getUrlParams, uploadImageOne, PosterCanvas, $h }
 
 export type MallUtil = typeof $util
