@@ -1,5 +1,5 @@
 // The stand-in back ends of the demo build, answering from a service worker. Their tables are kept in the
-// browser across reloads; the demo tab at the right edge puts them back to the seed. The web view shows the
+// browser across reloads; the demo chip on the home tab and the login page puts them back to the seed. The web view shows the
 // demo's own copies of the park's web pages.
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'

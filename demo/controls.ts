@@ -1,5 +1,12 @@
-// The demo's own control, outside the app: a small tab at the right edge that offers to put the stand-in
-// back to its seed. Plain elements and text only; it carries nothing of the app.
+// The demo's own control, outside the app: a small "演示" chip that offers to put the stand-in back to its
+// seed. It shows on the home tab (over the banner's corner) and the login page (the empty end of its title
+// bar) only, where it covers none of the app's controls; other pages keep their top right corners.
+// Plain elements and text only; it carries nothing of the app.
+
+/** The pages the chip shows on, as the address's hash names them; an empty hash is the home tab. */
+const SHOWN_ON = ['', '/pages/home/home', '/packageMine/pages/loginDm/index']
+
+const pageOfAddress = () => location.hash.replace(/^#/, '').split('?')[0]
 
 const DARK = 'rgba(30, 30, 30, 0.92)'
 
@@ -15,18 +22,17 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
 export function showDemoControls(reset: () => Promise<void>): void {
   const toggle = element('button', 'demo-controls__toggle', {
     position: 'fixed',
-    right: '0',
-    top: '38%',
+    top: 'calc(10px + env(safe-area-inset-top))',
+    right: '8px',
     zIndex: '100000',
-    width: '20px',
-    padding: '8px 0',
+    height: '24px',
+    padding: '0 8px',
     border: 'none',
-    borderRadius: '8px 0 0 8px',
+    borderRadius: '12px',
     background: 'rgba(30, 30, 30, 0.45)',
     color: '#fff',
     fontSize: '12px',
-    lineHeight: '1.2',
-    writingMode: 'vertical-rl',
+    lineHeight: '24px',
   }, '演示')
   toggle.type = 'button'
   toggle.setAttribute('aria-label', '演示数据')
@@ -63,5 +69,15 @@ export function showDemoControls(reset: () => Promise<void>): void {
     confirm.textContent = '重置中…'
     void reset()
   })
-  document.body.appendChild(toggle)
+  // The page framework moves through history.pushState, which raises no event: look at the address.
+  const place = () => {
+    const shown = SHOWN_ON.includes(pageOfAddress())
+    if (shown && !toggle.isConnected) document.body.appendChild(toggle)
+    if (!shown) {
+      toggle.remove()
+      panel.remove()
+    }
+  }
+  place()
+  setInterval(place, 300)
 }

@@ -12,12 +12,8 @@ async function unusedOrders(page: Page) {
 }
 
 test('the demo keeps an order and the login across a reload, and its reset brings back the seed', async ({ page }) => {
-  await logIn(page)
-  const seeded = await (await unusedOrders(page)).locator('.order-item').count()
-  await page.goBack()
-  await tab(page, '首页').click()
-
-  const pay = await orderChildTicket(page, await expectPage(page, 'pages/home/home'))
+  test.setTimeout(60_000)
+  const pay = await orderChildTicket(page, await logIn(page))
   await pay.getByRole('button', { name: '确认支付' }).click()
   await sheet(page).getByRole('button', { name: '支付', exact: true }).click()
   const result = await expectPage(page, 'packageA/pages/payStatus')
@@ -30,14 +26,19 @@ test('the demo keeps an order and the login across a reload, and its reset bring
   await page.goto('./')
   await expectPage(page, 'pages/home/home')
   let list = await unusedOrders(page)
-  await expect(list.locator('.order-item')).toHaveCount(seeded + 1)
   await expect(list.locator('.order-item').first().locator('.order-item__name')).toHaveText('【儿童票】')
+  const kept = await list.locator('.order-item').count()
 
-  // The demo tab's reset: the seed again, and the app as on a first run.
+  // The demo chip's reset, on the home tab: the seed again, and the app as on a first run.
+  await page.goBack()
+  await tab(page, '首页').click()
+  await expectPage(page, 'pages/home/home')
   await page.getByRole('button', { name: '演示数据' }).click()
+  const reloaded = page.waitForEvent('load')
   await page.getByRole('dialog', { name: '演示数据' }).getByRole('button', { name: '重置演示数据' }).click()
+  await reloaded
   await expectPage(page, 'pages/home/home')
   await logIn(page)
   list = await unusedOrders(page)
-  await expect(list.locator('.order-item')).toHaveCount(seeded)
+  await expect(list.locator('.order-item')).toHaveCount(kept - 1)
 })

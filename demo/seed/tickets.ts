@@ -168,9 +168,10 @@ function ticketOrderTables() {
 
 const DATE = 'YYYY-MM-DD'
 
-/** A picture drawn in place, so the demo needs no picture files. */
+/** A picture drawn in place, so the demo needs no picture files. Frames show pictures cropped to their own
+ *  shape (the notice row keeps about two thirds of a banner's width): the caption stays in the middle 60 %. */
 export function demoPicture(text: string, background: string, width = 750, height = 300): string {
-  const size = Math.round(Math.min(width / Math.max(text.length, 4), height / 2.2))
+  const size = Math.round(Math.min((width * 0.6) / Math.max(text.length, 4), height / 2.2))
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${background}"/>` +

@@ -5,6 +5,7 @@ import { demoContact } from '@demo/seed/contacts'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { callHooks } from '@/platform/navigation/stack'
+import { settings } from '@/settings'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { loginAs, watchFeedback, watchRequests } from '../../../../test/memberSupport'
 
@@ -62,6 +63,8 @@ describe('contact list', () => {
       '证件类型: 其他证件',
       '证件号码: QM202401',
     ])
+    // Saved without a face photo: the default avatar.
+    expect(card.querySelector('.contacts__photo img')?.getAttribute('src')).toBe(settings.defaultAvatar)
   })
 
   it('a member with no contacts: an empty list, no tip, no footer', async () => {
