@@ -186,7 +186,10 @@ function probe() {
   const shown = (el) => !!el && el.getBoundingClientRect().height > 0 && getComputedStyle(el).visibility !== 'hidden'
   const imagesDone = (root) => [...root.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__bench.lcp = e.startTime
+    for (const e of list.getEntries()) {
+      w.__bench.lcp = e.startTime
+      w.__bench.lcpElement = e.element ? `${e.element.tagName.toLowerCase()}.${[...e.element.classList].join('.')}` : ''
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime
@@ -291,7 +294,7 @@ async function coldStart(browser, live, storage, { road, heap }) {
     const start = await page.evaluate(() => {
       const b = window.__bench
       const resources = performance.getEntriesByType('resource')
-      return { fcp: b.fcp, lcp: b.lcp, tabBarAt: b.tabBarAt, homeDrawnAt: b.homeDrawnAt, resources: resources.map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd, type: r.initiatorType })) }
+      return { fcp: b.fcp, lcp: b.lcp, lcpElement: b.lcpElement, tabBarAt: b.tabBarAt, homeDrawnAt: b.homeDrawnAt, resources: resources.map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd, type: r.initiatorType })) }
     })
     result.start = start
     result.startFiles = [...new Set(files)]
@@ -464,6 +467,7 @@ async function timings(dir) {
       viewport: '390x844@2',
       firstContentfulPaintMs: pick('fcp'),
       homeContentPaintedMs: pick('lcp'),
+      homeContentElement: perRun.map((r) => r.start.lcpElement).sort().find((e, i, all) => all.filter((x) => x === e).length > all.length / 2) ?? perRun[0].start.lcpElement,
       homeContentAfterFirstPaintMs: median(first.map((f) => f.lcp - f.fcp)),
       tabBarVisibleMs: pick('tabBar'),
       tabBarAfterFirstPaintMs: median(first.map((f) => f.tabBar - f.fcp)),

@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { store } from '@demo/store'
 import { getLatLngDistance } from '@/common/utils/util'
@@ -123,6 +123,27 @@ describe('home tab', () => {
     setStorage('currentLongitude', OUTSIDE.longitude)
     await openHome()
     expect(stored()).toEqual([OUTSIDE.latitude, OUTSIDE.longitude, undefined])
+  })
+
+  it('shows skeleton blocks where a section waits for its first answer; the answer, or a refusal, replaces them', async () => {
+    phone()
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(/\/bannerLoopAction\/findBannerListByGroupNo$/, async ({ request }) => {
+        const { bannerGroup } = (await request.clone().json()) as { bannerGroup: number }
+        if (bannerGroup === 1) await gate
+        else return HttpResponse.json({ code: '500', message: '系统繁忙' })
+      }),
+    )
+    const watch = watchRequests()
+    const app = await openApp('')
+    await vi.waitFor(() => expect(all(app, '.home__tile').length).toBeGreaterThan(0))
+    expect(all(app, '.launch-home__banner')).toHaveLength(1)
+    expect([all(app, '.launch-home__notice'), all(app, '.launch-home__cell'), all(app, '.launch-home__tile')].map((l) => l.length)).toEqual([0, 0, 0])
+    release()
+    await watch.settle()
+    expect([all(app, '.launch-home__banner').length, all(app, '.home__banner-img').length]).toEqual([0, 3])
   })
 
   it('what the app fetched ahead of the tab is not asked again: the grid, both carousels and the guide data go out once', async () => {
