@@ -8,7 +8,6 @@ import { resolve, join, normalize, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { contentPolicyPlugin } from './build/csp.ts'
-import { chunkGroupOf } from './build/chunks.ts'
 import { launchPlugin } from './build/launch.ts'
 import { AppConfig, RouteTable } from './src/routes.ts'
 import { settingsFrom } from './src/settings.ts'
@@ -107,11 +106,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       // The benchmark reads which files the first screen loads from the manifest.
       manifest: true,
-      rolldownOptions: {
-        // Pages are never grouped (a sub-package in one chunk would load its every page with the first):
-        // only the kit's parts are, see build/chunks.ts. A test over the built chunks keeps it so.
-        output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: chunkGroupOf }] } },
-      },
+      // No manual grouping: each page is a chunk of its own with what only it uses, and what pages share
+      // goes into shared chunks, so a page's first visit loads that page and shared code, never another
+      // page (a sub-package grouped into one chunk loaded its every page with the first). A test over the
+      // built chunks keeps it so.
     },
     test: {
       environment: 'happy-dom',

@@ -5,7 +5,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { chunkGroupOf } from './chunks'
 
 interface Chunk {
   type: 'chunk'
@@ -91,15 +90,6 @@ describe('the built chunks', () => {
     const first = [...closure(entry), ...closure(home)]
     const late = first.flatMap((c) => c.moduleIds.filter((id) => /\/node_modules\/(leaflet|echarts|zrender)\//.test(id) || (packageOf(id) ?? 'pages') !== 'pages'))
     expect(late).toEqual([])
-  })
-
-  it('put each kit part with its style in one group and the kit helpers in another, and nothing else', () => {
-    expect.soft(chunkGroupOf('/w/node_modules/vant/es/swipe/Swipe.mjs')).toBe('kit-swipe')
-    expect.soft(chunkGroupOf('/w/node_modules/vant/es/swipe/style/index.mjs')).toBe('kit-swipe')
-    expect.soft(chunkGroupOf('/w/node_modules/vant/es/utils/basic.mjs')).toBe('kit')
-    expect.soft(chunkGroupOf('/w/node_modules/@vant/use/dist/index.esm.mjs')).toBe('kit')
-    expect.soft(chunkGroupOf('/w/src/packageCard/pages/myOrders/myOrders.vue')).toBeNull()
-    expect.soft(chunkGroupOf('/w/node_modules/echarts/index.js')).toBeNull()
   })
 })
 

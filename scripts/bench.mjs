@@ -16,7 +16,7 @@ const arg = (name) => (process.argv.includes(name) ? process.argv[process.argv.i
 // --try runs once, to check the road itself; figures want at least five.
 const runs = process.argv.includes('--try') ? 1 : Math.max(5, Number(arg('--runs')) || 5)
 const outFile = arg('--out')
-const PORT = 4190
+const PORT = Number(arg('--port')) || 4190
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const DIST = 'dist'
 const SUB_PACKAGES = ['packageA', 'packageMall', 'packageMine', 'packageCard', 'packMenu']
