@@ -1,6 +1,6 @@
 // Bundle size and start-up speed of the production build, printed as JSON. Not a test: figures to
 // compare between changes.
-//   node scripts/bench.mjs [--runs N] [--out file.json]
+//   node scripts/bench.mjs [--runs N] [--out file.json] [--port P] [--profile] [--try]
 // The production build carries no stand-in back end, so the bench answers the app's server calls
 // itself: one recording pass asks the stand-in handlers (run here in Node) and keeps every reply; the
 // timed passes get those replies back through request interception, with no service worker in the way.
@@ -261,6 +261,21 @@ async function timedTap(page, files, step, tap) {
   return { titleMs: t.titleAt !== undefined ? t.titleAt - t.tapAt : null, contentMs: t.contentAt - t.tapAt, fetched }
 }
 
+/** With --profile: where the main thread spent the cold start up to the home tab drawn, by self time. */
+function printProfile(profile) {
+  const hits = new Map()
+  for (const id of profile.samples) hits.set(id, (hits.get(id) ?? 0) + 1)
+  const msPerSample = (profile.endTime - profile.startTime) / profile.samples.length / 1000
+  const self = new Map()
+  for (const n of profile.nodes) {
+    const f = n.callFrame
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`
+    self.set(key, (self.get(key) ?? 0) + (hits.get(n.id) ?? 0) * msPerSample)
+  }
+  const top = [...self].filter(([k]) => !k.startsWith('(idle)')).sort((a, b) => b[1] - a[1]).slice(0, 30)
+  log(top.map(([k, ms]) => `${ms.toFixed(1).padStart(7)} ms  ${k}`).join('\n'))
+}
+
 async function heapMb(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
@@ -268,7 +283,7 @@ async function heapMb(cdp) {
   return usedSize / 1048576
 }
 
-async function coldStart(browser, live, storage, { road, heap }) {
+async function coldStart(browser, live, storage, { road, heap, profile = false }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await interceptServers(context, live)
   if (storage) {
@@ -288,8 +303,14 @@ async function coldStart(browser, live, storage, { road, heap }) {
   })
   const result = {}
   try {
+    if (profile) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 })
+      await cdp.send('Profiler.start')
+    }
     await page.goto(`${ORIGIN}/`)
     await waitFor(page, () => window.__bench.homeDrawnAt !== undefined && window.__bench.tabBarAt !== undefined, null, 60000)
+    if (profile) printProfile((await cdp.send('Profiler.stop')).profile)
     await page.waitForTimeout(300)
     const start = await page.evaluate(() => {
       const b = window.__bench
@@ -416,7 +437,7 @@ async function timings(dir) {
     const perRun = []
     for (let i = 0; i < runs; i++) {
       log(`bench: cold start ${i + 1}/${runs}`)
-      perRun.push(await coldStart(browser, live, storage, { road: true, heap: true }))
+      perRun.push(await coldStart(browser, live, storage, { road: true, heap: true, profile: i === 0 && process.argv.includes('--profile') }))
     }
     await browser.close()
 
