@@ -22,6 +22,10 @@ test('before any app code: the tab bar and the home skeleton, and a deep link it
   await expect
     .poll(() => page.locator('.launch-frame__bar').evaluate((el) => getComputedStyle(el, '::after').content))
     .toBe('"票务"')
+  // The page manifest asked for the deep link's own chunk (and the chunks it imports) at once.
+  const preloaded = () => page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href.split('/').pop()))
+  await expect.poll(preloaded).toContainEqual(expect.stringMatching(/^ticket-[\w-]{8}\.js$/))
+  expect(await preloaded()).not.toContainEqual(expect.stringMatching(/^addOrder-[\w-]{8}\.js$/))
 })
 
 test('the app takes over from the launch frame: the home tab with its real tab bar', async ({ page }) => {
