@@ -6,6 +6,7 @@ import { seedRelease } from './seed/release'
 import { seedGuide } from './seed/guide'
 import { seedContent } from './seed/content'
 import { seedTheatre } from './seed/theatre'
+import { seedService } from './seed/service'
 import { seedMall } from './seed/mall'
 import { seedPayment } from './seed/payment'
 import { seedMember } from './seed/member'
@@ -31,6 +32,7 @@ function seed() {
     ...seedGuide(),
     ...seedContent(),
     ...seedTheatre(),
+    ...seedService(),
     ...seedMall(),
     ...seedPayment(),
     ...seedMember(),

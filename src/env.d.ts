@@ -44,6 +44,7 @@ interface ImportMetaEnv {
   readonly VITE_THEATRE_SUSPENDED_TO?: string
   readonly VITE_BACK_ICON?: string
   readonly VITE_THEATRE_MAP_ICON?: string
+  readonly VITE_SERVICE_PICTURES_BASE?: string
   readonly VITE_DEMO?: string
 }
 

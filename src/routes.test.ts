@@ -84,10 +84,6 @@ const NOT_BUILT_YET = [
   '/packageMall/pages/order_pay_status/index',
   '/packageMall/pages/order_details/index',
   '/packageMall/pages/users/goods_return/index',
-  '/packageMine/pages/opinionFeedback/index',
-  '/packageMine/pages/message/index',
-  '/packageMine/pages/message/detail',
-  '/packageMine/pages/publicNotice/publicNotice',
   '/packageCard/pages/buyCard/buyCard',
   '/packageCard/pages/buyCard/detail',
   '/packageCard/pages/buyCard/editInfo',
@@ -95,9 +91,6 @@ const NOT_BUILT_YET = [
   '/packageCard/pages/activateCard/activateCard',
   '/packageCard/pages/authentCard/authentCard',
   '/packageCard/pages/authCard/authCard',
-  '/packageCard/pages/advice/advice',
-  '/packageCard/pages/service/service',
-  '/packageCard/pages/chat/chat',
   '/packageCard/pages/informationEntry/informationEntry',
 ]
 

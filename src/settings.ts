@@ -59,6 +59,20 @@ function layerBounds(points: GeoPoint[]): { south: number; west: number; north: 
 // The build's own flag; the build configuration reads these settings too, where it is not defined.
 const demoBuild = (): boolean => typeof __DEMO__ !== 'undefined' && __DEMO__
 
+const SERVICE_PICTURE_FILES = {
+  header: 'service_header.svg',
+  chat: 'service_chat.svg',
+  phone: 'service_phone.svg',
+  assistant: 'assistant_face.svg',
+  visitor: 'visitor_avatar.svg',
+  arrow: 'arrow_more.svg',
+} as const
+
+function servicePictures(base = '/static/images'): Record<keyof typeof SERVICE_PICTURE_FILES, string> {
+  const folder = base.replace(/\/+$/, '')
+  return Object.fromEntries(Object.entries(SERVICE_PICTURE_FILES).map(([k, f]) => [k, `${folder}/${f}`])) as Record<keyof typeof SERVICE_PICTURE_FILES, string>
+}
+
 function bounds(text: string | undefined) {
   const parts = (text ?? '').split(',').map(Number)
   if (parts.length !== 4 || !parts.every(Number.isFinite)) return undefined
@@ -175,6 +189,10 @@ export const settingsFrom = (env: SettingsEnv) => ({
    *  VITE_BACK_ICON, VITE_THEATRE_MAP_ICON */
   backIcon: env.VITE_BACK_ICON ?? '/static/icon/back.png',
   theatreMapIcon: env.VITE_THEATRE_MAP_ICON ?? '/static/icon/navigate.png',
+  /** Customer service's pictures on the file server: the header, the chat and call buttons, the
+   *  assistant's face, the visitor's avatar stored with chat questions, and the message list's arrow.
+   *  VITE_SERVICE_PICTURES_BASE: a folder holding them under these names. */
+  servicePictures: servicePictures(env.VITE_SERVICE_PICTURES_BASE),
   /** The home tab's fixed pictures on the file server. VITE_HOME_PICTURES_BASE: a folder holding them under these names. */
   homePictures: homePictures(env.VITE_HOME_PICTURES_BASE),
   /** The annual-card pages' fixed pictures: card backgrounds of the list and the detail, review badges and

@@ -40,8 +40,8 @@ export const findMemAvailableCouponList = post<FindMemAvailableCouponListBody, M
 export const findMemberCouponCheckList = post<FindMemberCouponCheckListBody, PagedResult<CouponCheckRecord>>(
   baseMember + api + '/memberAction/findMemberCouponCheckList',
 )
-export const getCellTop = post(baseMember + '/cellCenterAction/getCellTop')
-export const getChange = post(baseMember + '/cellCenterAction/change')
+export const getCellTop = post<AnyBody, SuggestedQuestion[]>(baseMember + '/cellCenterAction/getCellTop')
+export const getChange = post<AnyBody, SuggestedQuestion[]>(baseMember + '/cellCenterAction/change')
 export const getChat = post<GetChatBody, ChatReply>(baseMember + '/cellCenterAction/chat')
 export const getCoupon = post<GetCouponBody, MemberCoupon[]>(baseMember + '/capi/memberAction/findMemCouponList')
 export const getFirst = post<AnyBody, CustomerServiceLists>(baseMember + '/cellCenterAction/getFirst')
@@ -395,17 +395,28 @@ export interface CouponCheckRecord {
   createdDate: string
 }
 
+/** A question the chat suggests. */
+export interface SuggestedQuestion {
+  question: string
+}
+
+/** A frequently asked question of the customer-service page. */
+export interface FaqEntry {
+  question: string
+  answer: string
+}
+
 export interface ChatReply {
-  questionList: unknown[]
+  questionList: SuggestedQuestion[]
   /** 2: nothing found. */
   type: number | string
   answer: string
 }
 
 export interface CustomerServiceLists {
-  service: unknown[]
-  ticket: unknown[]
-  play: unknown[]
+  service?: FaqEntry[]
+  ticket?: FaqEntry[]
+  play?: FaqEntry[]
 }
 
 export interface RedEnvelopeDraw {

@@ -1,6 +1,7 @@
 // The member's own record, the feedback form, and the sales-person and special-topic product lists.
 import { ServiceBases } from './serviceBases'
 import { postTo as post, type AnyBody } from '@/common/js/request'
+import type { FileRef, PagedQuery, PagedResult } from '@/common/js/types'
 
 const { baseMember, base, orderInformation, orderCustomer, scenicCheckUrl, api } = ServiceBases
 
@@ -8,6 +9,24 @@ export const queryMemberInfo = post(baseMember + api + '/memberAction/queryMembe
 export const updateMember = post(baseMember + api + '/memberAction/updateMember')
 export const updateMemberPic = post(baseMember + api + '/memberAction/updateMemberPic')
 export const getAdviceSubmit = post(orderInformation + '/capi/complaintAction/submitComplaint')
+/** The help-and-feedback page's complaint with its pictures. */
+export const addComplaint = post<{ complaintContent: string; pics: FileRef[] }, null>(orderInformation + '/capi/complaintAction/addComplaint')
+/** The park's notices, page by page. */
+export const obtainNoticeList = post<NoticeListQuery, PagedResult<NoticeMessage>>(orderInformation + '/noticeAction/obtainNoticeList')
+
+export interface NoticeListQuery extends PagedQuery {
+  displayPlatform: 2
+}
+
+/** One notice of the message list; the detail page draws the same record. */
+export interface NoticeMessage {
+  name?: string
+  des?: string
+  date?: string
+  noticeTitle?: string
+  createdDate?: string
+  describeStr?: string
+}
 export const getDataBySalePersonId = post(orderInformation + '/groupPushProduct/findProductBySalePersonId')
 export const findSpecialTopicTicketProduct = post(orderInformation + '/miniSpecialTopicAction/findSpecialTopicTicketProduct')
 
