@@ -81,6 +81,7 @@ declare module 'vue' {
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
     VanTimePicker: typeof import('vant/es')['TimePicker']
+    VanUploader: typeof import('vant/es')['Uploader']
     WButton: typeof import('./src/components/w-button/w-button.vue')['default']
     WCard: typeof import('./src/components/w-card/w-card.vue')['default']
     WHeader: typeof import('./src/components/w-header/w-header.vue')['default']
