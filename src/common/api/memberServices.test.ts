@@ -25,6 +25,8 @@ const table: [string, (body?: object) => Promise<unknown>, string][] = [
   ['updateMember', memberService.updateMember, m + '/memberAction/updateMember'],
   ['updateMemberPic', memberService.updateMemberPic, m + '/memberAction/updateMemberPic'],
   ['getAdviceSubmit', memberService.getAdviceSubmit, B.orderInformation + '/capi/complaintAction/submitComplaint'],
+  ['addComplaint', memberService.addComplaint as (body?: object) => Promise<unknown>, B.orderInformation + '/capi/complaintAction/addComplaint'],
+  ['obtainNoticeList', memberService.obtainNoticeList as (body?: object) => Promise<unknown>, B.orderInformation + '/noticeAction/obtainNoticeList'],
   ['getDataBySalePersonId', memberService.getDataBySalePersonId, B.orderInformation + '/groupPushProduct/findProductBySalePersonId'],
   ['findSpecialTopicTicketProduct', memberService.findSpecialTopicTicketProduct, B.orderInformation + '/miniSpecialTopicAction/findSpecialTopicTicketProduct'],
   ['bindProject', memberService.bindProject, m + '/memFunctionalAuthorizationAction/bindProject'],
