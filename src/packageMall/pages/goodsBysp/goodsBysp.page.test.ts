@@ -127,6 +127,18 @@ describe('sales-person shop page', () => {
     expect(app.el().querySelector('.shop__detail') !== null).toBe(opens)
   })
 
+  it('a picture opens the preview of its local copy with the long-press menu; no picture, no preview', async () => {
+    const previews: { urls: string[]; longPressActions?: { itemList: string[] } }[] = []
+    installPlatform({ images: { getImageInfo: async ({ src }) => ({ width: 1, height: 1, path: 'local:' + src.length }), previewImage: (o) => void previews.push(o) } })
+    const { card, settle } = await openShop()
+    ;(card('SG-CARD').querySelector('.shop__picture img') as HTMLElement).click()
+    ;(card('SG-PANDA').querySelector('.shop__picture img') as HTMLElement).click()
+    await settle()
+    expect(previews).toHaveLength(1)
+    expect(previews[0].urls[0]).toMatch(/^local:\d+$/)
+    expect(previews[0].longPressActions?.itemList).toEqual(['发送给朋友', '保存图片', '收藏'])
+  })
+
   it('a search is sent as typed, blanks too', async () => {
     const { app, sent, settle } = await openShop()
     const input = app.el().querySelector('.shop__search-input') as HTMLInputElement

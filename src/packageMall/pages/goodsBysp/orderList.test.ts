@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
+import { http } from 'msw'
 import { server } from '@demo/node'
+import { ServiceBases } from '@/common/api/serviceBases'
 import { store } from '@demo/store'
 import type { DemoShopOrder } from '@demo/seed/shop'
 import { callHooks } from '@/platform/navigation/stack'
@@ -60,6 +62,26 @@ describe('shop order list', () => {
       expect(rows().length).toBe(expected)
     }
     expect(footer()).toBe('nomore')
+  })
+
+  it('a reply for a tab no longer chosen is dropped', async () => {
+    putOrders(2, 1)
+    putOrders(1, 7)
+    const { app, rows, settle } = await openList()
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(ServiceBases.orderShop + '/capi/memOrderAction/findMemShopOrder', async ({ request }) => {
+        if ((await request.clone().json()).orderStatus === '1') await held
+        return undefined
+      }),
+    )
+    await app.tap('[role="tab"]:nth-child(2)')
+    const late = app.tap('[role="tab"]:nth-child(3)')
+    await late
+    release()
+    await settle()
+    expect(rows().map((r) => r.querySelector('.shop-orders__status')!.textContent)).toEqual(['已完成'])
   })
 
   it.each([
