@@ -72,7 +72,7 @@ describe('shop order list', () => {
     const held = new Promise<void>((r) => (release = r))
     server.use(
       http.post(ServiceBases.orderShop + '/capi/memOrderAction/findMemShopOrder', async ({ request }) => {
-        if ((await request.clone().json()).orderStatus === '1') await held
+        if (((await request.clone().json()) as { orderStatus?: string }).orderStatus === '1') await held
         return undefined
       }),
     )
