@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
@@ -122,16 +122,16 @@ describe('entry-code tab', () => {
 
   it('a screen opened while the last one still gives the brightness back keeps the earlier brightness', async () => {
     let value = 0.3
+    const landed: number[] = []
     // A native call that lands a little later, as on a phone.
-    const later = (v: number) => new Promise<void>((r) => setTimeout(() => r(void (value = v)), 5))
+    const later = (v: number) => new Promise<void>((r) => setTimeout(() => r(void landed.push((value = v))), 5))
     installPlatform({ brightness: { getScreenBrightness: async () => value, setScreenBrightness: later } })
     const first = keepBrightnessAtFull()
-    await new Promise((r) => setTimeout(r, 20))
-    expect(value).toBe(1)
+    await vi.waitFor(() => expect(landed).toEqual([1]))
     void first.restore()
     const second = keepBrightnessAtFull()
-    await new Promise((r) => setTimeout(r, 20))
-    expect(value).toBe(1)
+    // The second screen reads only after the first has given its brightness back.
+    await vi.waitFor(() => expect(landed).toEqual([1, 0.3, 1]))
     await second.restore()
     expect(value).toBe(0.3)
   })
