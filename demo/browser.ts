@@ -32,8 +32,8 @@ export async function startDemo(): Promise<void> {
   const keep = () => saved?.save(store)
 
   const worker = setupWorker(...handlers)
-  // Every answer may have changed a table: keep them as they are now.
-  worker.events.on('response:mocked', keep)
+  // Every answer may have changed a table, a lost one too (the work done, the reply dropped): keep them.
+  worker.events.on('request:end', keep)
   await worker.start({
     onUnhandledRequest: 'bypass',
     serviceWorker: { url: './mockServiceWorker.js' },

@@ -1,7 +1,12 @@
 // The stand-in's tables survive a reload in the browser, as a server's would: they are written to an
 // IndexedDB database of the demo's own after every answer (the app's log-out clears only the app's
 // localStorage keys and its secure store, never this), and read back before the first request.
-import type { DemoStore } from './store'
+import { storeShape, type DemoStore } from './store'
+
+interface SavedRecord {
+  shape: string
+  tables: DemoStore
+}
 
 const DATABASE = 'quillmoor-demo'
 const TABLE = 'state'
@@ -41,11 +46,12 @@ export async function openSavedState(): Promise<SavedState | undefined> {
   } catch {
     return undefined
   }
+  const shape = storeShape()
   let writing: Promise<void> | undefined
   let pending: DemoStore | undefined
   const write = (store: DemoStore): Promise<void> =>
     // put() clones the tables when called, so the record is the state of this moment.
-    run<unknown>(db, 'readwrite', (s) => s.put(store, KEY)).then(
+    run<unknown>(db, 'readwrite', (s) => s.put({ shape, tables: store } satisfies SavedRecord, KEY)).then(
       () => undefined,
       () => undefined, // a full disk only costs the next reload its memory
     )
@@ -56,7 +62,11 @@ export async function openSavedState(): Promise<SavedState | undefined> {
     writing = write(store).then(next)
   }
   return {
-    load: () => run<Partial<DemoStore> | undefined>(db, 'readonly', (s) => s.get(KEY)).catch(() => undefined),
+    async load() {
+      const saved = await run<SavedRecord | undefined>(db, 'readonly', (s) => s.get(KEY)).catch(() => undefined)
+      // Saved by a build whose tables looked otherwise: its rows would not fit the handlers of this one.
+      return saved?.shape === shape ? saved.tables : undefined
+    },
     save(store) {
       pending = store
       if (!writing) next()

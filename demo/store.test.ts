@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
-import { resetStore, restoreStore, store } from './store'
+import { resetStore, restoreStore, store, storeShape } from './store'
 
 describe('store', () => {
   afterEach(() => vi.useRealTimers())
@@ -35,6 +35,21 @@ describe('store', () => {
     expect(store.tokens.get('kept')).toEqual({ phone: '13812345678', kind: 'member' })
     expect(store.mapLayers).toEqual(seededLayers)
     resetStore()
+  })
+
+  it('storeShape is the same for seeds of other days and changes with a table or a field', () => {
+    const shapes = [new Date(2024, 0, 1, 8), new Date(2024, 6, 15, 23, 59), new Date(2025, 1, 28, 12)].map((now) => {
+      vi.useFakeTimers({ toFake: ['Date'], now })
+      return storeShape()
+    })
+    vi.useRealTimers()
+    expect(new Set(shapes).size).toBe(1)
+    const seeded = structuredClone(store)
+    expect(storeShape({ ...seeded, members: seeded.members.map((m) => ({ ...m, nickName: 'renamed' })) })).toBe(storeShape(seeded))
+    const fewer: Partial<typeof seeded> = { ...seeded }
+    delete fewer.mapLayers
+    expect(storeShape(fewer)).not.toBe(storeShape(seeded))
+    expect(storeShape({ ...seeded, members: seeded.members.map((m) => ({ ...m, alias: 'x' })) })).not.toBe(storeShape(seeded))
   })
 
   it('dates its seed relative to today', () => {

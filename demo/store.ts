@@ -64,6 +64,22 @@ export function resetStore(): void {
   Object.assign(store, seed())
 }
 
+/** What a saved state must match to be put back: each table's kind and the field names of its first row
+ *  (not its values, which the seed dates from today). A build whose tables changed starts from its seed. */
+export function storeShape(tables: Partial<DemoStore> = seed()): string {
+  const fields = (row: unknown) => (row && typeof row === 'object' && !Array.isArray(row) ? Object.keys(row).sort().join(',') : typeof row)
+  const shapeOf = (table: unknown): string => {
+    if (Array.isArray(table)) return '[' + fields(table[0]) + ']'
+    if (table instanceof Map) return 'Map<' + fields(table.values().next().value) + '>'
+    if (table instanceof Set) return 'Set'
+    return '{' + fields(table) + '}'
+  }
+  return Object.keys(tables)
+    .sort()
+    .map((key) => key + ':' + shapeOf((tables as Record<string, unknown>)[key]))
+    .join(';')
+}
+
 /** Puts saved tables back, in the same object; a table the saved state lacks (one added since) is seeded. */
 export function restoreStore(saved: Partial<DemoStore>): void {
   const fresh = seed()
