@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Agreement: typeof import('./src/components/agreement/agreement.vue')['default']
+    CardPicker: typeof import('./src/components/card-picker/card-picker.vue')['default']
     Cate: typeof import('./src/components/cate/cate.vue')['default']
     CodeHeader: typeof import('./src/components/code-header/code-header.vue')['default']
     Combination: typeof import('./src/components/combination/combination.vue')['default']
@@ -50,6 +51,7 @@ declare module 'vue' {
     RichTextView: typeof import('./src/components/rich-text-view/rich-text-view.vue')['default']
     Seckill: typeof import('./src/components/seckill/seckill.vue')['default']
     ShowTimeLines: typeof import('./src/components/show-time-lines/show-time-lines.vue')['default']
+    Signature: typeof import('./src/components/signature/signature.vue')['default']
     Skeleton: typeof import('./src/components/skeleton/skeleton.vue')['default']
     StoreHome: typeof import('./src/components/store-home/store-home.vue')['default']
     Tabbar: typeof import('./src/components/tabbar/tabbar.vue')['default']
@@ -74,6 +76,7 @@ declare module 'vue' {
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanRate: typeof import('vant/es')['Rate']
+    VanSignature: typeof import('vant/es')['Signature']
     VanStepper: typeof import('vant/es')['Stepper']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']

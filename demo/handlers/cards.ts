@@ -1,17 +1,20 @@
 // Stand-in endpoints of the annual-card service: products, the member's cards (bought and bound), one
 // card with its holders, the search for cards to bind, binding, unbinding and returning.
 import { ServiceBases } from '@/common/api/serviceBases'
-import type { SoldCard } from '@/common/api/cardService'
+import type { Cardholder, SoldCard } from '@/common/api/cardService'
 import { shownCertificateNo } from '@/common/js/certificate'
+import { PHONE_RULE, RESIDENT_ID } from '@/common/js/patterns'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
 import { text } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
-import type { DemoSoldCard } from '../seed/cards'
+import { DEMO_REGIONS, type DemoCardOrder, type DemoRegion, type DemoSoldCard } from '../seed/cards'
 import type { DemoMember } from '../seed/member'
+import { codeMatches } from './member'
+import { uploadedFiles } from './upload'
 
-const { orderCustomer, api } = ServiceBases
+const { orderCustomer, base, faceUrl, api } = ServiceBases
 
 const card = (path: string) => orderCustomer + '/scenicCardAction/' + path
 const cardCapi = (path: string) => orderCustomer + api + '/scenicCardAction/' + path
@@ -41,6 +44,36 @@ const isBuyer = (c: DemoSoldCard, member: DemoMember) => c.buyerUserId === membe
 const isBound = (c: DemoSoldCard, member: DemoMember) => c.boundUserIds.includes(member.userId)
 const isTied = (c: DemoSoldCard, member: DemoMember) => isBuyer(c, member) || isBound(c, member)
 const soldCardOf = (saleCardId: unknown) => store.soldCards.find((c) => c.saleCardId === text(saleCardId))
+
+const orderView = (o: DemoCardOrder) => {
+  const product = productOf(o.scenicCardId)
+  // The buyer's phone and the voucher stay on the server.
+  const shown = (['orderNo', 'orderBarcodeId', 'scenicCardId', 'tackUserName', 'validEndDateStr', 'activateStartDate', 'activateEndDate', 'activateLimitFlag', 'notAvailableDateLimit', 'cardSaleValidStartTime'] as const).map((k) => [k, o[k]])
+  return { ...structuredClone(Object.fromEntries(shown)), scenicTicketName: product?.scenicCardName ?? '', mobileMainPicAbsPath: product?.mobileMainPicAbsPath ?? '' }
+}
+
+/** Why the holders sent cannot be taken, or undefined. Type-7 numbers must carry their six-digit time. */
+function holdersRefusal(list: unknown, max: number, faceCollectFlag: unknown): string | undefined {
+  if (!Array.isArray(list) || list.length === 0) return '请填写持卡人信息'
+  if (list.length > max) return '持卡人数超过年卡可持有人数'
+  for (const h of list as Cardholder[]) {
+    if (!h || !text(h.certificateName) || !text(h.certificateNo) || !text(h.certificateTypeId)) return '持卡人信息不完整'
+    if (text(h.certificateTypeId) === '1' && !RESIDENT_ID.test(text(h.certificateNo))) return '身份证号码格式不正确'
+    if (text(h.certificateTypeId) === '7' && !/\d{6}$/.test(text(h.certificateNo))) return '证件号码格式不正确'
+    if (!PHONE_RULE.test(text(h.phoneNumber))) return '手机号格式不正确'
+    if (String(faceCollectFlag) === '1' && !text(h.facePicPath).startsWith('group1')) return '请上传持卡人人脸照片'
+  }
+  return undefined
+}
+
+const regionLevel = (parentId: unknown, depth: 0 | 1 | 2): DemoRegion[] => {
+  if (depth === 0) return DEMO_REGIONS
+  const provinces = DEMO_REGIONS
+  if (depth === 1) return provinces.find((p) => p.id === text(parentId))?.children ?? []
+  return provinces.flatMap((p) => p.children ?? []).find((c) => c.id === text(parentId))?.children ?? []
+}
+
+let cardSerial = 0
 
 export const cardsHandlers = [
   // An unknown or withdrawn product answers 200 without data.
@@ -112,4 +145,96 @@ export const cardsHandlers = [
       return parkOk(null, '退卡成功，款项将原路退回')
     }),
   ),
+
+  // Paid orders still to activate: by the buyer's phone and a card-activation SMS code, or by voucher.
+  park.post(cardCapi('findBindableCardTicketOrderList'), ({ request, body }) =>
+    asMember(request, () => {
+      const waiting = store.cardOrders.filter((o) => !o.activatedBy)
+      if (body.orderVoucherNo !== undefined) {
+        const voucher = text(body.orderVoucherNo)
+        return parkOk(waiting.filter((o) => o.orderVoucherNo === voucher).map(orderView))
+      }
+      const phone = text(body.cellphone)
+      if (!codeMatches(phone, 1, text(body.dynamicCodeIn))) return parkRefuse('500', '验证码错误或已过期')
+      return parkOk(waiting.filter((o) => o.cellphone === phone).map(orderView))
+    }),
+  ),
+
+  // The activation makes the order's card, waiting for review, the caller's.
+  park.post(cardCapi('appScenicCardActivation'), ({ request, body }) =>
+    asMember(request, (member) => {
+      const order = store.cardOrders.find((o) => o.orderBarcodeId === text(body.orderBarcodeId))
+      if (!order || order.scenicCardId !== text(body.scenicCardId)) return parkRefuse('500', '未查询到待激活的年卡订单')
+      if (order.activatedBy) return parkRefuse('500', '该年卡已激活')
+      if (!store.cardAgreements.includes(text(body.agreementFilePath))) return parkRefuse('500', '请先签署年卡协议')
+      const product = productOf(order.scenicCardId)
+      const refusal = holdersRefusal(body.cardholderParamList, Number(product?.singleTicketMaxNumber ?? 1), product?.faceCollectFlag)
+      if (refusal) return parkRefuse('500', refusal)
+      order.activatedBy = member.userId
+      cardSerial += 1
+      store.soldCards.push({
+        saleCardId: 'SA' + Date.now().toString(36) + cardSerial,
+        cardNo: 'NK' + Date.now().toString().slice(-8) + String(cardSerial).padStart(2, '0'),
+        scenicCardId: order.scenicCardId,
+        validEndDate: order.validEndDateStr,
+        cardVerifyStatus: 2,
+        operateMark: '',
+        cardReturnFlag: 0,
+        buyerUserId: member.userId,
+        boundUserIds: [],
+        holders: structuredClone(body.cardholderParamList as Cardholder[]),
+        used: false,
+      })
+      return parkOk(null, '激活成功')
+    }),
+  ),
+
+  // A rejected card's corrected holders go back to review.
+  park.post(cardCapi('appUpdateCardCertificate'), ({ request, body }) =>
+    asMember(request, (member) => {
+      const c = soldCardOf(body.saleCardId)
+      if (!c || !isTied(c, member)) return parkRefuse('500', '年卡不存在')
+      if (c.cardVerifyStatus !== 4) return parkRefuse('500', '该年卡不需要重新提交')
+      const product = productOf(c.scenicCardId)
+      const refusal = holdersRefusal(body.updateCardCertificateParams, Number(product?.singleTicketMaxNumber ?? 1), product?.faceCollectFlag)
+      if (refusal) return parkRefuse('500', refusal)
+      c.holders = structuredClone(body.updateCardCertificateParams as Cardholder[])
+      c.cardVerifyStatus = 2
+      c.operateMark = ''
+      return parkOk(null, '提交成功')
+    }),
+  ),
+
+  park.post(orderCustomer + api + '/scenicOrderAction/findCardVerifyList', ({ request, body }) =>
+    asMember(request, (member) => {
+      const state = text(body.cardVerifyStatus)
+      const cards = store.soldCards.filter((c) => isTied(c, member) && (!state || String(c.cardVerifyStatus) === state))
+      const page = Math.max(1, Number(body.page) || 1)
+      const size = Math.max(1, Number(body.pagesize) || 10)
+      const dataList = cards.slice((page - 1) * size, page * size).map(soldCardView)
+      return parkOk({ dataList, pageCount: Math.ceil(cards.length / size), recordCount: cards.length })
+    }),
+  ),
+
+  park.post(base + api + '/provinceAction/findProvinceSelect', () =>
+    parkOk(regionLevel(undefined, 0).map((r) => ({ provinceId: r.id, provinceName: r.name }))),
+  ),
+  park.post(base + api + '/cityAction/findCitySelect', ({ body }) => parkOk(regionLevel(body.provinceId, 1).map((r) => ({ cityId: r.id, cityName: r.name })))),
+  park.post(base + api + '/districtAction/findDistrictSelect', ({ body }) =>
+    parkOk(regionLevel(body.cityId, 2).map((r) => ({ districtId: r.id, districtName: r.name }))),
+  ),
+
+  // Photos stored by the file service pass; any other path is refused with a code the app passes on.
+  park.post(faceUrl + '/faceServerApi/facePhotoValid', ({ body }) =>
+    uploadedFiles.some((f) => f.filePath === text(body.imgUrl)) ? parkOk(null, '人脸检测通过') : parkRefuse('5000', '未检测到清晰人脸，请重新上传'),
+  ),
+
+  // The signed agreement is made only from a signature the file service holds.
+  park.post(orderCustomer + api + '/yearCardProtocolAction/savePdfFile', ({ body }) => {
+    if (!text(body.reservationNotes) && body.reservationNotes !== '') return parkRefuse('500', '协议内容不能为空')
+    if (!uploadedFiles.some((f) => f.fileAbsPath === text(body.imageUrl))) return parkRefuse('500', '签名图片不存在')
+    const filePath = `group1/M00/agreements/${Date.now().toString(36)}-${store.cardAgreements.length + 1}.pdf`
+    store.cardAgreements.push(filePath)
+    return parkOk({ filePath })
+  }),
 ]

@@ -40,7 +40,7 @@ function newSmsCode(): string {
 }
 
 /** Whether `given` is the unexpired code last sent to the phone for this purpose. */
-function codeMatches(phone: string, type: number, given: string): boolean {
+export function codeMatches(phone: string, type: number, given: string): boolean {
   const sent = store.smsCodes.get(smsKey(phone, type))
   return !!sent && !!given && sent.code === given && sent.expiresAt > Date.now()
 }
@@ -59,16 +59,20 @@ export const memberHandlers = [
     const member = registered(phone)
     // One answer for an unknown phone and a wrong password, so the login tells nobody which numbers exist.
     if (!member || member.password !== password) return parkRefuse('500', '账号或密码错误')
+    store.lastPasswordLogin = member.cellphone
     return parkOk({ access_token: issueToken({ phone: member.cellphone, kind: 'member' }) }, '登录成功')
   }),
 
-  // The code login: each platform code is good once and yields a provisional token.
+  // The code login: each platform code is good once. It yields a member token for the account last logged
+  // in by password here (the platform account the app is bound to), else a provisional one.
   park.post(ServiceBases.baseMember + '/loginAction/wxXcxLogin', ({ body }) => {
     const code = text(body.code)
     if (!code) return parkRefuse('500', '登录凭证不能为空')
     if (store.usedLoginCodes.has(code)) return parkRefuse('500', '登录凭证已失效，请重新登录')
     store.usedLoginCodes.add(code)
-    return parkOk({ access_token: issueToken({ phone: null, kind: 'provisional' }), registerFlag: 0 }, '登录成功')
+    const bound = store.members.find((m) => m.cellphone === store.lastPasswordLogin)
+    const owner: IssuedToken = bound ? { phone: bound.cellphone, kind: 'member' } : { phone: null, kind: 'provisional' }
+    return parkOk({ access_token: issueToken(owner), registerFlag: 0 }, '登录成功')
   }),
 
   // Types: 1 card-activation lookup, 2 registration (new numbers only), 3 password reset (members only).

@@ -1,7 +1,54 @@
 // Seed of the annual-card domain: the card products on sale (the ticket page's card groups list them) and
 // the sold cards with their holders, tied to an account as its buyer or by binding.
+import dayjs from 'dayjs'
 import type { CardProduct, Cardholder } from '@/common/api/cardService'
 import { demoPicture } from './tickets'
+
+/** A paid card order waiting for activation. */
+export interface DemoCardOrder {
+  orderNo: string
+  orderBarcodeId: string
+  scenicCardId: string
+  /** The buyer's phone, by which the order is found with an SMS code. */
+  cellphone: string
+  orderVoucherNo: string
+  tackUserName: string
+  validEndDateStr: string
+  activateStartDate: string
+  activateEndDate: string
+  activateLimitFlag: number
+  notAvailableDateLimit?: { startDate: string; endDate: string }[]
+  cardSaleValidStartTime?: string
+  /** The member who activated it, once activated. */
+  activatedBy?: string
+}
+
+/** Three levels of regions, a few of each. */
+export interface DemoRegion {
+  id: string
+  name: string
+  children?: DemoRegion[]
+}
+
+export const DEMO_REGIONS: DemoRegion[] = [
+  {
+    id: '33',
+    name: '浙江省',
+    children: [
+      { id: '3301', name: '杭州市', children: [{ id: '330106', name: '西湖区' }, { id: '330102', name: '上城区' }, { id: '330108', name: '滨江区' }] },
+      { id: '3302', name: '宁波市', children: [{ id: '330203', name: '海曙区' }, { id: '330212', name: '鄞州区' }] },
+    ],
+  },
+  {
+    id: '32',
+    name: '江苏省',
+    children: [
+      { id: '3201', name: '南京市', children: [{ id: '320102', name: '玄武区' }, { id: '320104', name: '秦淮区' }] },
+      { id: '3205', name: '苏州市', children: [{ id: '320508', name: '姑苏区' }] },
+    ],
+  },
+  { id: '11', name: '北京市', children: [{ id: '1101', name: '北京市', children: [{ id: '110101', name: '东城区' }, { id: '110105', name: '朝阳区' }] }] },
+]
 
 /** A sold card as the card service keeps it. */
 export interface DemoSoldCard {
@@ -52,8 +99,11 @@ const holder = (fields: Cardholder): Cardholder => ({
   certificateTypeName: '身份证',
   certificateTypeId: 1,
   facePicPath: '',
+  provinceId: '33',
   provinceName: '浙江省',
+  cityId: '3301',
   cityName: '杭州市',
+  districtId: '330106',
   districtName: '西湖区',
   address: '转塘街道',
   ...fields,
@@ -62,6 +112,7 @@ const holder = (fields: Cardholder): Cardholder => ({
 const WANG = holder({ certificateName: '王建国', certificateNo: '330106198511030031', phoneNumber: '15987654321', facePicPath: face('王建国', '#6a8caf') })
 const WANG_CHILD = holder({ certificateName: '王小乐', certificateNo: '330106201604180026', phoneNumber: '15987654321', facePicPath: face('王小乐', '#af8c6a') })
 const ZHAO = holder({ certificateName: '赵敏', certificateTypeId: 7, certificateTypeName: '其他证件', certificateNo: 'QM8826' + '101530', phoneNumber: '13700002222' })
+const LIN = holder({ certificateName: '林晓燕', certificateNo: '330106199005120027', phoneNumber: '13812345678', facePicPath: face('林晓燕', '#af6a8c') })
 const LI = holder({ certificateName: '李娜', certificateNo: '110101199003071234', phoneNumber: '13600003333', facePicPath: face('李娜', '#8caf6a') })
 
 export function seedCards() {
@@ -93,7 +144,7 @@ export function seedCards() {
   })
 
   // Member 10002 bought S101–S103 and has S103, S104 and S105 bound as well; S106 was bought by 10003
-  // for a holder whose number 10002 may search and bind.
+  // for a holder whose number 10002 may search and bind; S107 is 10001's, rejected in review.
   const soldCards: DemoSoldCard[] = [
     sold({ saleCardId: 'S101', scenicCardId: '2001', buyerUserId: '10002', cardVerifyStatus: 3, cardReturnFlag: 1, validEndDate: '2026-8-5 23:59:59', holders: [WANG, WANG_CHILD] }),
     sold({ saleCardId: 'S102', scenicCardId: '2002', buyerUserId: '10002', cardVerifyStatus: 2, holders: [WANG, ZHAO] }),
@@ -101,7 +152,54 @@ export function seedCards() {
     sold({ saleCardId: 'S104', scenicCardId: '2001', boundUserIds: ['10002'], cardVerifyStatus: 1, validEndDate: '2025-12-14 23:59:59', holders: [ZHAO] }),
     sold({ saleCardId: 'S105', cardNo: 'NK2024000123', scenicCardId: '2002', boundUserIds: ['10002'], cardVerifyStatus: 3, holders: [WANG] }),
     sold({ saleCardId: 'S106', scenicCardId: '2003', buyerUserId: '10003', cardVerifyStatus: 3, holders: [LI] }),
+    // Member 10001's card whose review was rejected, to be corrected and sent again.
+    sold({ saleCardId: 'S107', scenicCardId: '2001', buyerUserId: '10001', cardVerifyStatus: 4, operateMark: '持卡人照片与证件不符，请重新上传', holders: [LIN] }),
   ]
 
-  return { cardProducts, soldCards }
+  // Member 10001 (13812345678) paid for two cards: one may be activated today, one only from next week;
+  // a voucher order is blocked today and limited to blocked dates everywhere (flag 2).
+  const day = (n: number) => dayjs().startOf('day').add(n, 'day').format('YYYY-MM-DD')
+  const cardOrders: DemoCardOrder[] = [
+    {
+      orderNo: 'C' + dayjs().format('YYYYMMDD') + '001',
+      orderBarcodeId: 'B9001',
+      scenicCardId: '2001',
+      cellphone: '13812345678',
+      orderVoucherNo: 'QMV20240001',
+      tackUserName: '林晓燕',
+      validEndDateStr: day(365) + ' 23:59:59',
+      activateStartDate: day(-10),
+      activateEndDate: day(30),
+      activateLimitFlag: 1,
+    },
+    {
+      orderNo: 'C' + dayjs().format('YYYYMMDD') + '002',
+      orderBarcodeId: 'B9002',
+      scenicCardId: '2003',
+      cellphone: '13812345678',
+      orderVoucherNo: 'QMV20240002',
+      tackUserName: '林晓燕',
+      validEndDateStr: day(365) + ' 23:59:59',
+      activateStartDate: day(7),
+      activateEndDate: day(60),
+      activateLimitFlag: 1,
+    },
+    {
+      orderNo: 'C' + dayjs().format('YYYYMMDD') + '003',
+      orderBarcodeId: 'B9003',
+      scenicCardId: '2002',
+      cellphone: '18600001111',
+      orderVoucherNo: 'QMV20240003',
+      tackUserName: '陈思远',
+      validEndDateStr: day(365) + ' 23:59:59',
+      activateStartDate: day(-30),
+      activateEndDate: day(-1),
+      activateLimitFlag: 2,
+      notAvailableDateLimit: [{ startDate: day(-1), endDate: day(1) }],
+    },
+  ]
+  /** Signed agreement files made from a stored signature. */
+  const cardAgreements: string[] = []
+
+  return { cardProducts, soldCards, cardOrders, cardAgreements }
 }

@@ -49,5 +49,7 @@ export function seedMember() {
   const smsOutbox: SentSms[] = []
   /** When set, every SMS carries this code instead of a random one; tests know it in advance. */
   const fixedSmsCode: string | undefined = import.meta.env.MODE === 'test' ? '246810' : undefined
-  return { members, tokens, usedLoginCodes, smsCodes, smsOutbox, fixedSmsCode }
+  /** The phone last logged in by password: the platform's code login on this device names that member. */
+  const lastPasswordLogin = ''
+  return { members, tokens, usedLoginCodes, smsCodes, smsOutbox, fixedSmsCode, lastPasswordLogin }
 }

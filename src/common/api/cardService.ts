@@ -58,7 +58,7 @@ export interface Cardholder {
   phoneNumber?: string
   /** Face photo path on the file service, from "group1" on; empty when none. */
   facePicPath?: string
-  imageList?: { url: string }[]
+  imageList?: { url: string | null }[]
   isImage?: boolean
   provinceId?: string | number
   cityId?: string | number
@@ -105,10 +105,22 @@ export interface RenewCardInfo extends SoldCard {
 
 /** A paid card order waiting for activation. */
 export interface BindableCardOrder {
+  orderNo?: string
   orderBarcodeId?: string | number
   scenicCardId?: string | number
-  scenicCardName?: string
-  [field: string]: unknown
+  scenicTicketName?: string
+  validEndDateStr?: string
+  /** The holder's name (spelled so by the server). */
+  tackUserName?: string
+  mobileMainPicAbsPath?: string
+  /** The activation window, both ends included. */
+  activateStartDate?: string
+  activateEndDate?: string
+  /** 1 only inside the window; 2 never on blocked dates; otherwise no window limit. */
+  activateLimitFlag?: number | string
+  notAvailableDateLimit?: { startDate?: string; endDate?: string }[]
+  /** Earliest moment of activation (date-time). */
+  cardSaleValidStartTime?: string
 }
 
 export interface FindAppScenicCardListByGroupIdsBody {

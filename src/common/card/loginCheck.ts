@@ -13,10 +13,13 @@ export const isLoggedIn = (): boolean => Boolean(getStorage('TOKEN'))
 
 /**
  * Checks the login once; without one, tells the visitor and relaunches on the login page with `path` to
- * come back to. Returns what the page calls when it is left, which drops a relaunch still to come.
+ * come back to (`silent`: without saying so; `loggedIn`: what counts as a login). Returns what the page calls when it is left, which drops a relaunch still to come.
  */
-export function requireLogin(path: string, { silent = false }: { silent?: boolean } = {}): () => void {
-  if (isLoggedIn()) return () => {}
+export function requireLogin(
+  path: string,
+  { silent = false, loggedIn = isLoggedIn }: { silent?: boolean; loggedIn?: () => boolean } = {},
+): () => void {
+  if (loggedIn()) return () => {}
   if (!silent) infoTip(NOT_LOGGED_IN, RELAUNCH_AFTER_MS)
   const timer = setTimeout(() => void reLaunch({ url: `${LOGIN_PAGE}?redirectUrl=${encodeURIComponent(path)}` }).catch(() => undefined), RELAUNCH_AFTER_MS)
   return () => clearTimeout(timer)

@@ -175,10 +175,10 @@ describe('uploadFacePhoto', () => {
     expect(shown).toEqual(['loading:上传中', ...after])
   })
 
-  it('a picture that cannot be compressed fails without sending and without leaving the loading on', async () => {
+  it('a picture that cannot be compressed fails as unreadable without sending and without leaving the loading on', async () => {
     const shown = watchFeedback()
     installPlatform({ images: { compressImage: () => Promise.reject(new Error('unreadable')) } })
-    expect(await uploadFacePhoto(PICTURE(), vi.fn())).toEqual({ status: 'failed' })
+    expect(await uploadFacePhoto(PICTURE(), vi.fn())).toEqual({ status: 'failed', unreadable: true })
     expect(uploadedFiles).toEqual([])
     expect(shown).toEqual(['loading:上传中', 'hide'])
   })

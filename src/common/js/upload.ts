@@ -34,8 +34,9 @@ export type UploadOutcome =
   | { status: 'expired'; reply: ApiResponse }
   /** Any other reply, a "200" without `data` included; nothing has been shown. */
   | { status: 'other'; reply: ApiResponse }
-  /** No usable reply: no connection, the time-out, a body that is not JSON, or a picture that could not be read. */
-  | { status: 'failed' }
+  /** No usable reply: no connection, the time-out, a body that is not JSON, or (`unreadable`) a picture
+   *  that could not be read or compressed. */
+  | { status: 'failed'; unreadable?: true }
 
 export type FaceUploadOutcome =
   | UploadOutcome
@@ -123,7 +124,7 @@ export async function uploadFacePhoto(source: UploadSource, checkFaceQuality: Fa
   loading('上传中')
   try {
     const copy = await compressed(source)
-    if (!copy) return { status: 'failed' }
+    if (!copy) return { status: 'failed', unreadable: true }
     const outcome = await send(copy, options.renewal ? { type: 1 } : undefined, options.onProgress)
     if (outcome.status === 'refused') {
       hideLoading()

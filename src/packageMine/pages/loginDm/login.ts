@@ -17,9 +17,9 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setNav
 import { setSecret } from '@/platform/secureStore'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { WEB_VIEW_PAGE } from '@/common/webView/webViewAddress'
-import { useCountdown } from './useCountdown'
+import { useCountdown } from '@/common/js/useCountdown'
+import { PHONE_RULE } from '@/common/js/patterns'
 
-export const PHONE_RULE = /^1[3456789]\d{9}$/
 
 export const HOME_PAGE = '/pages/home/home'
 

@@ -1,6 +1,7 @@
 // Who the tickets are for: the certificate types and saved visitors the product accepts, one visitor for
 // the order or one per ticket, saving visitors from the popup, the contact form or a ticket's slot, editing
 // chosen visitors in place (with the latch that holds the order while an edit is refused), and deleting.
+import { RESIDENT_ID } from '@/common/js/patterns'
 import { addMemberFrequentContact, deleteMemberFrequentContact, selectCertificateTypeList, updateMemberFrequentContact } from '@/common/api/contactService'
 import { findMemberFrequentContacts } from '@/common/api/ticketOrderService'
 import { modal, success, tip } from '@/common/js/toast'
@@ -38,7 +39,6 @@ export const acceptsType = (certificateType: string | null | undefined, typeId: 
   !blank(typeId) && acceptedTypeIds(certificateType).includes(String(typeId).trim())
 
 /** An 18-character resident identity number: region, birth date, sequence, check character. */
-export const RESIDENT_ID = /^(?:[1-6][1-9]|50)\d{4}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
 /** 11 digits: 1, then 3 to 9, then nine digits. */
 export const MAINLAND_MOBILE = /^1[3-9]\d{9}$/
 
