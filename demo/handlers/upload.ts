@@ -1,6 +1,6 @@
 // Stand-in of the park's file service: takes one multipart picture and answers its `FileRef`.
 // It reads a multipart form, which the JSON endpoints of endpoint.ts cannot, so it is declared with msw directly.
-import { http, type HttpResponseResolver } from 'msw'
+import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { settings } from '@/settings'
 import { loginExpired } from '../auth'
@@ -70,4 +70,16 @@ const upload: HttpResponseResolver = async ({ request }) => {
   return parkOk({ filePath: stored.filePath, fileAbsPath: stored.fileAbsPath, fileSuffix: stored.fileSuffix }, '上传成功')
 }
 
-export const uploadHandlers = [http.post(UPLOAD_ADDRESS, withFaults(upload))]
+// The file server shows a stored picture at its address; the stand-in keeps no bytes, so every picture
+// under "group1" is drawn as a plain placeholder bearing its file name.
+const picture: HttpResponseResolver = ({ request }) => {
+  const name = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '').replace(/[<>&"']/g, '')
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="300" viewBox="0 0 240 300">' +
+    '<rect width="100%" height="100%" fill="#8fa3b8"/><circle cx="120" cy="120" r="56" fill="#dfe6ee"/>' +
+    '<rect x="50" y="190" width="140" height="80" rx="40" fill="#dfe6ee"/>' +
+    `<text x="120" y="290" fill="#ffffff" font-size="14" font-family="sans-serif" text-anchor="middle">${name}</text></svg>`
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+}
+
+export const uploadHandlers = [http.post(UPLOAD_ADDRESS, withFaults(upload)), http.get(settings.fileServer + '/group1/*', picture)]

@@ -2,6 +2,7 @@
 // the sold cards with their holders, tied to an account as its buyer or by binding.
 import dayjs from 'dayjs'
 import type { CardProduct, Cardholder } from '@/common/api/cardService'
+import { settings } from '@/settings'
 import { demoPicture } from './tickets'
 
 /** A paid card order waiting for activation. */
@@ -92,8 +93,8 @@ const product = (fields: Partial<CardProduct> & Pick<CardProduct, 'scenicCardId'
   ...fields,
 })
 
-/** A face photo as the card service returns it: a full address. */
-const face = (name: string, colour: string) => demoPicture(name, colour, 240, 300)
+/** A face photo as the card service returns it: a full address on the file server. */
+const face = (name: string) => `${settings.fileServer}/group1/M00/faces/${encodeURIComponent(name)}.jpg`
 
 const holder = (fields: Cardholder): Cardholder => ({
   certificateTypeName: '身份证',
@@ -109,11 +110,11 @@ const holder = (fields: Cardholder): Cardholder => ({
   ...fields,
 })
 
-const WANG = holder({ certificateName: '王建国', certificateNo: '330106198511030031', phoneNumber: '15987654321', facePicPath: face('王建国', '#6a8caf') })
-const WANG_CHILD = holder({ certificateName: '王小乐', certificateNo: '330106201604180026', phoneNumber: '15987654321', facePicPath: face('王小乐', '#af8c6a') })
+const WANG = holder({ certificateName: '王建国', certificateNo: '330106198511030031', phoneNumber: '15987654321', facePicPath: face('王建国') })
+const WANG_CHILD = holder({ certificateName: '王小乐', certificateNo: '330106201604180026', phoneNumber: '15987654321', facePicPath: face('王小乐') })
 const ZHAO = holder({ certificateName: '赵敏', certificateTypeId: 7, certificateTypeName: '其他证件', certificateNo: 'QM8826' + '101530', phoneNumber: '13700002222' })
-const LIN = holder({ certificateName: '林晓燕', certificateNo: '330106199005120027', phoneNumber: '13812345678', facePicPath: face('林晓燕', '#af6a8c') })
-const LI = holder({ certificateName: '李娜', certificateNo: '110101199003071234', phoneNumber: '13600003333', facePicPath: face('李娜', '#8caf6a') })
+const LIN = holder({ certificateName: '林晓燕', certificateNo: '330106199005120027', phoneNumber: '13812345678', facePicPath: face('林晓燕') })
+const LI = holder({ certificateName: '李娜', certificateNo: '110101199003071234', phoneNumber: '13600003333', facePicPath: face('李娜') })
 
 export function seedCards() {
   const cardProducts: CardProduct[] = [
