@@ -88,9 +88,6 @@ const NOT_BUILT_YET = [
   '/packageCard/pages/buyCard/detail',
   '/packageCard/pages/buyCard/editInfo',
   '/packageCard/pages/renewalCard/renewalCard',
-  '/packageCard/pages/activateCard/activateCard',
-  '/packageCard/pages/authentCard/authentCard',
-  '/packageCard/pages/authCard/authCard',
   '/packageCard/pages/informationEntry/informationEntry',
 ]
 

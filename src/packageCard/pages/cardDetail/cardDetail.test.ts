@@ -44,7 +44,7 @@ describe('card detail', () => {
     expect(asked).toEqual([{ saleCardId: 'S102' }])
     expect(app.el().querySelector('.card-detail__face')!.textContent).toBe('双人年卡有效期至:2026-12-31 23:59:59卡号:NK0000000102')
     const [wang, zhao] = holders(app)
-    expect(wang.photo).toMatch(/^data:image\/svg\+xml/)
+    expect(wang.photo).toBe(settings.fileServer + '/group1/M00/faces/%E7%8E%8B%E5%BB%BA%E5%9B%BD.jpg')
     expect([wang.bold, zhao.photo, zhao.bold]).toEqual([false, null, true])
     // The seeded type-7 number carries its time suffix, which is not shown.
     expect(zhao.lines).toEqual(['姓名：赵敏', '证件类型：其他证件', '证件号：QM8826', '手机号码：13700002222'])
