@@ -74,7 +74,7 @@ describe('region cascade', () => {
     expect(copyFirstRowRegion(second, first)).toBe('cleared')
     expect(second).toMatchObject({ provinceId: '', cityId: '', districtId: '', address: '' })
     // Rows of a sold card are left alone.
-    const held = { ...blankRow(), saleCardId: 'S1', provinceId: '33' }
+    const held: HolderRow = { ...blankRow(), saleCardId: 'S1', provinceId: '33' }
     expect(copyFirstRowRegion(held, first)).toBeUndefined()
     expect(held.provinceId).toBe('33')
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
 import { UPLOAD_ADDRESS } from '@demo/handlers/upload'

@@ -97,7 +97,7 @@ async function submit(app: AppDriver, settle: () => Promise<void>) {
   await settle()
 }
 
-async function agree(app: AppDriver, settle: () => Promise<void>) {
+async function agree(settle: () => Promise<void>) {
   ;(document.querySelector('.agreement__submit') as HTMLElement).click()
   await settle()
 }
@@ -115,7 +115,7 @@ describe('activation form', () => {
     const { app } = await openForm()
     expect(rows(app).map((r) => r.querySelector('.authent-card__title')!.textContent)).toEqual(['持卡人1', '持卡人2', '持卡人3'])
     expect(app.el().querySelector('.authent-card__limit')!.textContent).toBe('当前年卡可绑定3人 且绑定后不能进行修改')
-    const types = app.wrapper.findAllComponents(CardPicker)[0].props('options').map((o: { text: string }) => o.text)
+    const types = (app.wrapper.findAllComponents(CardPicker)[0].props('options') ?? []).map((o: { text: string }) => o.text)
     expect(types).toEqual(['身份证', '护照', '其他证件'])
   })
 
@@ -135,7 +135,7 @@ describe('activation form', () => {
     expect(document.querySelector('.agreement')).toBeNull()
     await submit(app, settle)
     expect(agreementTitle()).toBe('放弃协议')
-    await agree(app, settle)
+    await agree(settle)
     await sign(app, settle)
     const waiver = store.cardProducts.find((p) => p.scenicCardId === '2003')!.productIntroduction
     expect(sent.savePdfFile).toEqual([{ reservationNotes: waiver, imageUrl: expect.stringMatching(/\/group1\/.*\.jpg$/), businessId: expect.any(String) }])
@@ -150,7 +150,7 @@ describe('activation form', () => {
     await fillRow(app, settle, 1, '林一鸣', '1', '330106201807060015')
     await submit(app, settle)
     expect(agreementTitle()).toBe('预定须知')
-    await agree(app, settle)
+    await agree(settle)
     await sign(app, settle, '')
     expect(shown.at(-1)).toBe('请签名!')
     expect(document.querySelector('.signature')).not.toBeNull()
@@ -173,7 +173,7 @@ describe('activation form', () => {
     await fillRow(app, settle, 0, '林晓燕', '1', '330106199005120027')
     await fillRow(app, settle, 1, '赵敏', '7', 'QM882612')
     await submit(app, settle)
-    await agree(app, settle)
+    await agree(settle)
     await sign(app, settle)
     const body = sent.appScenicCardActivation[0] as { saleChannelType?: number; cardholderParamList: { certificateNo: string; facePicPath: string }[]; agreementFilePath: string }
     expect(body.saleChannelType).toBe(channel)
@@ -203,7 +203,7 @@ describe('resubmission of a rejected card', () => {
     expect(app.wrapper.findAllComponents(CardPicker).filter((p) => rows(app)[0].contains(p.element as Node))[3].text()).toContain('西湖区')
     await submit(app, settle)
     expect(shown.at(-1)).toBe('modal::' + WAIVER_QUESTION)
-    await agree(app, settle)
+    await agree(settle)
     await sign(app, settle)
     const body = sent.appUpdateCardCertificate[0] as { saleCardId: string; updateCardCertificateParams: { facePicPath: string }[] }
     expect(body.saleCardId).toBe('S107')
@@ -222,7 +222,7 @@ describe('resubmission of a rejected card', () => {
     server.use(http.post(PDF, () => HttpResponse.json({ code: '500', message: '协议生成失败' })))
     const { app, shown, sent, settle } = await openForm('?saleCardId=S107&scenicCardId=2001&type=process', { answers: [true] })
     await submit(app, settle)
-    await agree(app, settle)
+    await agree(settle)
     await sign(app, settle)
     expect(shown.filter((s) => s === '协议生成失败')).toHaveLength(2)
     expect(sent.appUpdateCardCertificate).toBeUndefined()

@@ -143,7 +143,7 @@ describe('member centre: logged in', () => {
 describe('member centre: where it leads', () => {
   // Only where the centre leads counts here: the pages it opens stand still.
   const still = defineComponent({ render: () => h('div') })
-  const targets = { pages: Object.fromEntries(['/packageCard/pages/myOrders/myOrders', '/packageCard/pages/myCard/myCard'].map((p) => [p, still])) }
+  const targets = { pages: Object.fromEntries(['/packageCard/pages/myOrders/myOrders', '/packageCard/pages/myCard/myCard', '/packageCard/pages/activateCard/activateCard', '/packageCard/pages/authCard/authCard'].map((p) => [p, still])) }
   it.each([
     ['true', '/packageCard/pages/myOrders/myOrders?ticketNum=1'],
     ['undefined', '/packageCard/pages/myCard/myCard?ticketNum=1'],
