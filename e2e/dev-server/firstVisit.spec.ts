@@ -6,7 +6,7 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { test as base, expect } from '@playwright/test'
-import { logIn, orderChildTicket } from '../support'
+import { expectPage, logIn, orderChildTicket, tab } from '../support'
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -68,7 +68,7 @@ const test = base.extend<object, { devServer: string }>({
   baseURL: async ({ devServer }, use) => use(devServer),
 })
 
-test('a first visit on a fresh dev server: log in, the ticket page, the order form and the pay page, each on its first tap', async ({ page }) => {
+test('a first visit on a fresh dev server: log in, the ticket page, the order form, the pay page and the guide map, each on its first tap', async ({ page }) => {
   test.setTimeout(120_000)
   let loads = 0
   page.on('load', () => loads++)
@@ -87,6 +87,15 @@ test('a first visit on a fresh dev server: log in, the ticket page, the order fo
   // The server may still be re-optimizing after the last tap: give a reload the time to show.
   await page.waitForTimeout(1500)
   await expect(pay.locator('.pay-order__name')).toHaveText('【儿童票】')
+
+  // The guide tab draws its map with a library loaded on first use.
+  for (let i = 0; i < 3; i++) await page.goBack()
+  await expectPage(page, 'pages/home/home')
+  await tab(page, '导览').click()
+  const guide = await expectPage(page, 'pages/zoom/zoom')
+  await expect(guide.locator('.leaflet-container').first()).toBeVisible()
+  await page.waitForTimeout(1500)
+  await expect(guide.locator('.leaflet-container').first()).toBeVisible()
 
   expect(broken).toEqual([])
   expect(loads).toBe(1)
