@@ -77,7 +77,6 @@ const NOT_BUILT_YET = [
   '/packageMall/pages/users/order_list/index',
   '/packageMall/pages/users/user_goods_collection/index',
   '/packageMall/pages/users/user_return_list/index',
-  '/packageMall/pages/order_addcart/order_addcart',
   '/packageMall/pages/users/order_confirm/index',
   '/packageMall/pages/users/user_address_list/index',
   '/packageMall/pages/users/user_address/index',

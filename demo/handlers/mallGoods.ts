@@ -100,7 +100,9 @@ function cartLines(uid: number) {
     .map((l) => {
       const p = productById(l.productId)
       const unit = p && unitOf(p, l.productAttrUnique)
-      const attrStatus = !!(p && unit && !store.mallOffSale.has(p.id) && unit.stock > 0)
+      // A line is valid while its product is on sale; its spec is on sale while its SKU exists with stock.
+      const valid = !!p && !store.mallOffSale.has(p.id)
+      const attrStatus = valid && !!unit && unit.stock > 0
       return {
         id: l.id,
         productId: l.productId,
@@ -113,6 +115,7 @@ function cartLines(uid: number) {
         vipPrice: unit?.vipPrice ? unit.vipPrice : null,
         stock: unit?.stock ?? 0,
         attrStatus,
+        valid,
       }
     })
 }
@@ -232,8 +235,9 @@ export const mallGoodsHandlers = [
   mall.get(
     mallFront('cart/count'),
     member(({ body }, uid) => {
-      const valid = cartLines(uid).filter((l) => l.attrStatus)
-      const count = body.type === 'sum' ? valid.reduce((sum, l) => sum + l.cartNum, 0) : valid.length
+      // "total" counts the lines still on sale, "sum" their pieces (never fewer than the lines).
+      const valid = cartLines(uid).filter((l) => l.valid)
+      const count = body.type === 'sum' ? valid.reduce((sum, l) => sum + Math.max(1, l.cartNum), 0) : valid.length
       return mallOk({ count })
     }),
   ),
@@ -241,7 +245,7 @@ export const mallGoodsHandlers = [
     mallFront('cart/list'),
     member(({ body }, uid) => {
       const valid = String(body.isValid) !== 'false'
-      return mallOk({ list: pageOf(cartLines(uid).filter((l) => l.attrStatus === valid), body) })
+      return mallOk({ list: pageOf(cartLines(uid).filter((l) => l.valid === valid), body) })
     }),
   ),
   mall.post(
@@ -270,6 +274,32 @@ export const mallGoodsHandlers = [
     }),
   ),
 
+  mall.post(
+    mallFront('cart/resetcart'),
+    member(({ body }, uid) => {
+      const line = store.mallCart.find((l) => l.uid === uid && l.id === num(body.id))
+      const p = productById(body.productId)
+      const unit = p && unitOf(p, body.unique)
+      if (!line || !p || !unit) return mallRefuse(500, '商品规格信息不存在')
+      const quantity = num(body.num)
+      if (!Number.isInteger(quantity) || quantity < 1) return mallRefuse(400, '购买数量不正确')
+      if (quantity > unit.stock) return mallRefuse(500, '该商品库存不足')
+      Object.assign(line, { productId: p.id, productAttrUnique: num(body.unique), cartNum: quantity })
+      return mallOk(null)
+    }),
+  ),
+  mall.post(
+    mallFront('collect/all'),
+    member(({ body }, uid) => {
+      const ids = (Array.isArray(body.id) ? body.id : []).map(num).filter((id) => productById(id))
+      store.mallCollects.set(uid, [...new Set([...(store.mallCollects.get(uid) ?? []), ...ids])])
+      return mallOk(null, '收藏成功')
+    }),
+  ),
+  mall.post(
+    mallFront('user/token/is/exist'),
+    ({ request }) => mallOk(uidOf(request) !== undefined),
+  ),
   mall.post(
     mallFront('order/pre/order'),
     member(({ body }, uid) => makePreOrder(uid, String(body.preOrderType ?? ''), body.orderDetails)),

@@ -35,3 +35,5 @@ export const getCartList = (query: { page: number; limit: number; isValid: boole
 export const changeCartNum = (id: Id, number: number) => mallRequest.post('cart/num', { id, number })
 /** One id, a list of ids or ids already joined by ",". */
 export const cartDel = (ids: Id | Id[]) => mallRequest.post('cart/delete', { ids: Array.isArray(ids) ? ids.join(',') : String(ids) })
+/** Re-picks a cart line's specification: the SKU id (or the product id of a product without specs) and the quantity. */
+export const getResetCart = (body: { id: Id; productId: Id; num: number; unique: Id }) => mallRequest.post('cart/resetcart', body)

@@ -148,3 +148,5 @@ export const getReplyList = (id: Id, query: PageQuery & { type: number }) =>
   mallRequest.get<ListData<MallReview>>(`reply/list/${encodeURIComponent(String(id))}`, query, open)
 export const collectAdd = (productId: Id) => mallRequest.post('collect/add', { id: productId, category: 'product' })
 export const collectDel = (productId: Id) => mallRequest.post(`collect/cancel/${encodeURIComponent(String(productId))}`, {})
+/** Puts several products in the favourites at once. */
+export const collectAll = (productIds: Id[]) => mallRequest.post('collect/all', { id: productIds, category: 'product' })

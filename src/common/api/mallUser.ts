@@ -21,3 +21,5 @@ export const sendMessage = (body: ServiceMessage) => mallRequest.post('user/serv
 export const silenceBindingSpread = () => mallRequest.post('user/bindSpread', { spreadPid: appGlobalData.spread })
 /** Records a tap on the home's leave-message bar. */
 export const saveOrUpdates = (body: { uid: MallUid | null }) => mallRequest.post('user/say/saveOrUpdate', body)
+/** Whether the mall login is still valid: `data` true. */
+export const tokenIsExistApi = () => mallRequest.post<boolean>('user/token/is/exist', {})
