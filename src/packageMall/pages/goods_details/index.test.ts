@@ -13,7 +13,8 @@ async function openProduct(query: string, options: { signedIn?: boolean; modal?:
   if (options.signedIn !== false) mallSignIn()
   const feedback = watchFeedback(options.modal)
   const mall = watchMall()
-  const app = await openApp('/packageMall/pages/index/index')
+  // A quiet page underneath: the mall home's own loading would mix its calls in.
+  const app = await openApp('/packageCard/pages/contacts3/contacts3')
   await app.stack.open(`${DETAIL}${query}`)
   await app.settle()
   const advance = async (ms: number) => {
@@ -41,7 +42,6 @@ describe('product page: opening', () => {
     expect(toasts).toEqual(['缺少参数无法查看商品'])
     expect(mall.to(/^product\//)).toEqual([])
     await advance(1500)
-    expect(getCurrentPages().at(-1)!.path).toBe('/packageMall/pages/index/index')
     expect(app.page().path).toBe('/packageMall/pages/index/index')
   })
 
@@ -50,7 +50,7 @@ describe('product page: opening', () => {
     const { toasts, advance } = await openProduct('?id=3')
     expect(toasts).toHaveLength(1)
     await advance(1500)
-    expect(getCurrentPages().map((p) => p.path)).toEqual(['/packageMall/pages/index/index'])
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['/packageCard/pages/contacts3/contacts3'])
   })
 
   it('the title is the name cut at 7 and "..."; the first values form a SKU; stock is the sum over SKUs', async () => {

@@ -78,7 +78,7 @@ describe('goods list', () => {
       }),
     )
     const mall = watchMall()
-    const app = await openApp('/packageMall/pages/index/index')
+    const app = await openApp('/packageCard/pages/contacts3/contacts3')
     void app.stack.open(LIST)
     await new Promise((r) => setTimeout(r, 10))
     await app.settle()

@@ -9,7 +9,7 @@ import { watchMall } from '../../../../test/mallLogin'
 
 async function openNews() {
   const mall = watchMall()
-  const app = await openApp('/packageMall/pages/index/index')
+  const app = await openApp('/packageCard/pages/contacts3/contacts3')
   await app.stack.open('/packageMall/pages/news_list/index')
   await app.settle()
   return { app, mall, pages: () => mall.to(/^article\/list\//).map((c) => [c.path, c.query.page]) }
@@ -73,7 +73,7 @@ describe('article page', () => {
     [2, false],
     [3, false],
   ])('article %s: product card %s', async (id, card) => {
-    const app = await openApp('/packageMall/pages/index/index')
+    const app = await openApp('/packageCard/pages/contacts3/contacts3')
     await app.stack.open(`/packageMall/pages/news_details/index?id=${id}`)
     await app.settle()
     expect(app.el().querySelector('.news-details__product') !== null).toBe(card)
@@ -81,7 +81,7 @@ describe('article page', () => {
 
   it('titles its bar with the first 7 characters and "..."; "查看商品" opens the product', async () => {
     store.mallArticles[0].title = 'abc'
-    const app = await openApp('/packageMall/pages/index/index')
+    const app = await openApp('/packageCard/pages/contacts3/contacts3')
     await app.stack.open('/packageMall/pages/news_details/index?id=1')
     await app.settle()
     expect(app.page().bar.title).toBe('abc...')

@@ -14,7 +14,7 @@ const PAGE = '/packageMall/pages/users/goods_comment_list/index'
 async function openReviews(query: string) {
   const feedback = watchFeedback()
   const mall = watchMall()
-  const app = await openApp('/packageMall/pages/index/index')
+  const app = await openApp('/packageCard/pages/contacts3/contacts3')
   await app.stack.open(`${PAGE}${query}`)
   await app.settle()
   return { app, mall, ...feedback, pages: () => mall.to(/^reply\/list\//).map((c) => [c.query.type, c.query.page]) }
@@ -34,7 +34,7 @@ describe('review list', () => {
     expect(toasts).toEqual(['缺少参数'])
     clock.advance(1500)
     await app.settle()
-    expect(getCurrentPages().map((p) => p.path)).toEqual(['/packageMall/pages/index/index'])
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['/packageCard/pages/contacts3/contacts3'])
   })
 
   it('exactly 20 reviews: a full page, then an empty one ends with "~~人家是有底线的~~"', async () => {
@@ -80,7 +80,7 @@ describe('review list', () => {
         return HttpResponse.json({ code: 200, message: '', data: { list: [{ id: 999, comment: '旧的' }] } })
       }),
     )
-    const app = await openApp('/packageMall/pages/index/index')
+    const app = await openApp('/packageCard/pages/contacts3/contacts3')
     void app.stack.open(`${PAGE}?productId=1`)
     await new Promise((r) => setTimeout(r, 10))
     await app.settle()
