@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { failNext } from '@demo/faults'
 import { server } from '@demo/node'
+import { ORDER_MAY_EXIST_TEXT } from '@/common/orders/lostOrderReply'
 import { installPlatform } from '@/platform'
 import { openApp } from '../../../../test/openApp'
 import { signIn, watchRequests } from '../../../../test/ticketSupport'
@@ -10,7 +11,10 @@ const SHOP = '/packageMall/pages/goodsBysp/goodsBysp'
 async function openShop(url = SHOP) {
   signIn()
   const toasts: string[] = []
-  installPlatform({ feedback: { showToast: ({ title }) => void toasts.push(title), showModal: async () => ({ confirm: true, cancel: false }) } })
+  const modals: string[] = []
+  installPlatform({
+    feedback: { showToast: ({ title }) => void toasts.push(title), showModal: async ({ content }) => (modals.push(content ?? ''), { confirm: true, cancel: false }) },
+  })
   const sent: { path: string; body: Record<string, unknown> }[] = []
   const log = async ({ request }: { request: Request }) => {
     const path = new URL(request.url).pathname.split('/').pop()!
@@ -31,7 +35,7 @@ async function openShop(url = SHOP) {
   }
   const num = (id: string) => card(id).querySelector('.shop__num')?.textContent ?? ''
   const bar = () => app.el().querySelector('.shop__bar')!.textContent!.replace(/\s+/g, '')
-  return { app, toasts, sent, settle, card, press, num, bar }
+  return { app, toasts, modals, sent, settle, card, press, num, bar }
 }
 
 describe('sales-person shop page', () => {
@@ -66,13 +70,15 @@ describe('sales-person shop page', () => {
     expect(app.el().querySelector('.shop-pay__total')!.textContent).toBe('合计：¥59.8')
   })
 
-  it('an order whose reply is lost: the member is shown the order list, not asked to order again', async () => {
-    const { app, press, settle } = await openShop()
+  it.each(['lost', 'broken'] as const)('an order whose reply is lost (%s): the member is told it may exist and shown the order list', async (fault) => {
+    const { app, press, settle, modals, sent } = await openShop()
     await press('SG-PANDA', '.shop__plus')
-    failNext('/onlineReserveAction/onlineReserve', 'network')
+    failNext('/onlineReserveAction/onlineReserve', fault)
     ;(app.el().querySelector('.shop__submit') as HTMLElement).click()
     await settle()
+    expect(modals).toEqual([ORDER_MAY_EXIST_TEXT])
     expect(app.page().path).toBe('/packageMall/pages/goodsBysp/orderList')
+    expect(sent.filter((s) => s.path === 'onlineReserve')).toHaveLength(1)
   })
 
   it('"-" at 1 leaves "添加商品"; "清空购物车" leaves "¥0" and the sheet with its header only', async () => {
