@@ -145,6 +145,28 @@ describe('sales-person shop page', () => {
     expect(previews[0].longPressActions?.itemList).toEqual(['发送给朋友', '保存图片', '收藏'])
   })
 
+  it('a search keeps the cart: its cards show their lines\' counts and "+" goes on from there', async () => {
+    const { app, press, num, bar, settle } = await openShop()
+    await press('SG-PANDA', '.shop__plus', 2)
+    await press('SG-CARD', '.shop__plus', 2)
+    const input = app.el().querySelector('.shop__search-input') as HTMLInputElement
+    input.value = '熊猫'
+    input.dispatchEvent(new Event('input'))
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    expect(num('SG-PANDA')).toBe('2')
+    await press('SG-PANDA', '.shop__plus')
+    // 3 × 1990 + 2 × 10 fen, five units in the badge.
+    expect(bar()).toBe('5¥59.9提交订单')
+    input.value = ''
+    input.dispatchEvent(new Event('input'))
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    // The stock of 2 still holds for what the cart has.
+    await press('SG-CARD', '.shop__plus')
+    expect(num('SG-CARD')).toBe('2')
+  })
+
   it('a search is sent as typed, blanks too', async () => {
     const { app, sent, settle } = await openShop()
     const input = app.el().querySelector('.shop__search-input') as HTMLInputElement

@@ -73,6 +73,20 @@ export function reCalculate(cart: CartState, goodsList: ShopCategory[], record: 
   totals(cart)
 }
 
+/** A list loaded again (a search) while the cart holds lines: its cards take their lines' counts, so a
+ * card's "+" goes on from what is in the cart and the stock check reads it. */
+export function followCart(cart: CartState, goodsList: ShopCategory[]): void {
+  for (const line of cart.cartList) {
+    const family = line.parentCode || ''
+    for (const c of goodsList) {
+      for (const g of c.shopGoodsDTOList) {
+        if (family ? g.parentCode === family : g.goodsId === line.goodsId) g.num = line.num
+      }
+    }
+  }
+  for (const c of goodsList) c.sum = c.shopGoodsDTOList.reduce((sum, g) => sum + (Number(g.num) || 0), 0)
+}
+
 function totals(cart: CartState): void {
   cart.totalNum = cart.cartList.reduce((sum, l) => sum + (Number(l.num) || 0), 0)
   cart.totalPayPrice = getPrice(cart.cartList.reduce((sum, l) => sum + (Number(l.salePrice) || 0) * (Number(l.num) || 0), 0))
