@@ -85,11 +85,29 @@ describe('dining pages: login', () => {
     expect([app.page().path, frame(), toasts]).toEqual([ROOM, null, ['服务异常']])
   })
 
-  it('a code without a usable restaurant sends nothing and asks for a new scan', async () => {
-    const { app, sent, toasts, frame } = await open(`/pages/scanCode/diningTable?q=${code('T12')}`)
+  it.each([
+    ['a table code without its second piece', `/pages/scanCode/diningTable?q=${code('T12')}`],
+    ['a code without "?"', `${ROOM}?q=${encodeURIComponent(encodeURIComponent('https://qr.quillmoor.example/R7'))}`],
+    ['a code of bad encoding', `${ROOM}?q=%25E0%25A4%25A`],
+    ['a scene of bad encoding', `${ROOM}?scene=%zz`],
+  ])('%s sends nothing and asks for a new scan', async (_, url) => {
+    signIn()
+    const { app, sent, toasts, frame } = await open(url)
     expect(toasts).toEqual(['二维码无效，请重新扫码'])
-    expect(sent.map((s) => s.path)).not.toContain('ifLogin')
-    expect([app.page().path, frame()]).toEqual(['/pages/scanCode/diningTable', null])
+    expect(sent).toEqual([])
+    expect([app.page().fullPath, frame()]).toEqual([url, null])
+  })
+
+  it('a site set to plain http opens no frame, nor does the token go anywhere', async () => {
+    signIn()
+    const saved = settings.diningRoomSite
+    Object.assign(settings, { diningRoomSite: 'http://dining-room.quillmoor.example' })
+    try {
+      const { app, frame } = await open(`${ROOM}?restaurantId=R7`)
+      expect([app.page().path, frame()]).toEqual([ROOM, null])
+    } finally {
+      Object.assign(settings, { diningRoomSite: saved })
+    }
   })
 
   it('after a payment the dining room carries isPay and the order', async () => {
