@@ -92,7 +92,7 @@ export default defineConfig(({ mode }) => {
       staticFolder(),
       demoWorker(demo),
       contentPolicyPlugin(() => settingsFrom(loadEnv(mode, root, 'VITE_')), demo),
-      launchPlugin({ entryPage: AppConfig.entryPagePath, routes: RouteTable, tabBar: AppConfig.tabBar }),
+      launchPlugin({ entryPage: AppConfig.entryPagePath, pageTable: 'src/platform/pages/pageTable.ts', routes: RouteTable, tabBar: AppConfig.tabBar }),
     ],
     resolve: {
       alias: { '@': resolve(root, 'src'), '@demo': resolve(root, 'demo') },

@@ -5,6 +5,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
 
 interface Chunk {
   type: 'chunk'
@@ -14,6 +15,7 @@ interface Chunk {
   isDynamicEntry: boolean
   facadeModuleId: string | null
   moduleIds: string[]
+  code: string
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -53,11 +55,16 @@ function closure(start: Chunk): Chunk[] {
 const pageChunks = () => [...chunks.values()].filter((c) => c.isDynamicEntry && c.facadeModuleId && packageOf(c.facadeModuleId) && c.facadeModuleId.endsWith('.vue'))
 
 beforeAll(async () => {
+  // The test runner's NODE_ENV would keep the libraries' development code in, and their sizes with it.
+  const nodeEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
   const result = await build({
     root,
     mode: 'production',
     logLevel: 'silent',
     build: { write: false, outDir: 'dist-chunks-test' },
+  }).finally(() => {
+    process.env.NODE_ENV = nodeEnv
   })
   const output = (Array.isArray(result) ? result[0] : result) as unknown as { output: (Chunk | Asset)[] }
   chunks = new Map(output.output.filter((o): o is Chunk => o.type === 'chunk').map((c) => [c.fileName, c]))
@@ -90,6 +97,19 @@ describe('the built chunks', () => {
     const first = [...closure(entry), ...closure(home)]
     const late = first.flatMap((c) => c.moduleIds.filter((id) => /\/node_modules\/(leaflet|echarts|zrender)\//.test(id) || (packageOf(id) ?? 'pages') !== 'pages'))
     expect(late).toEqual([])
+  })
+
+  it('keep the first screen within 90 KB of gzip JavaScript, with no other page named in the entry', () => {
+    const entry = [...chunks.values()].find((c) => c.isEntry)!
+    const home = pageChunks().find(isHome)!
+    const first = new Set([...closure(entry), ...closure(home)])
+    const gzip = [...first].reduce((n, c) => n + gzipSync(c.code).length, 0)
+    expect(gzip, [...first].map((c) => c.fileName).join(' ')).toBeLessThanOrEqual(90 * 1024)
+    // The map of every page, with the files each needs, grows with each page: it belongs in the page
+    // table's chunk, not in the first screen.
+    const others = pageChunks().filter((c) => !isHome(c))
+    expect(others.length).toBeGreaterThan(0)
+    expect(others.filter((c) => [...first].some((f) => f.code.includes(c.fileName.replace(/^assets\//, '')))).map((c) => c.fileName)).toEqual([])
   })
 })
 

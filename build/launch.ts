@@ -25,6 +25,8 @@ export interface LaunchRoute {
 export interface LaunchOptions {
   /** Route of the entry tab, without the leading "/": "pages/home/home". */
   entryPage: string
+  /** The module every page but the entry tab is loaded through ("src/platform/pages/pageTable.ts"). */
+  pageTable: string
   routes: readonly LaunchRoute[]
   tabBar: LaunchTabBar
 }
@@ -62,6 +64,8 @@ export const deepLinkMark = (entryPage: string): string =>
 export interface PageManifest {
   base: string
   files: string[]
+  /** What every deep link needs before its page: the page table's files. */
+  all: number[]
   /** Per route: the indexes of its files, and the title its title bar shows. */
   pages: Record<string, { f: number[]; t?: string }>
 }
@@ -74,7 +78,7 @@ export function pageManifestScript(manifest: PageManifest): string {
   return (
     `(function(m){var h=location.hash.replace(/^#\\/?/,'').split('?')[0],p=m.pages[h];if(!p)return;` +
     `var d=document;if(p.t)d.documentElement.style.setProperty('--launch-title',JSON.stringify(p.t));` +
-    `p.f.forEach(function(i){var f=m.files[i],l=d.createElement('link');` +
+    `m.all.concat(p.f).forEach(function(i){var f=m.files[i],l=d.createElement('link');` +
     `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
     `l.crossOrigin='';l.href=m.base+f;d.head.appendChild(l)})})(${JSON.stringify(manifest).replace(/</g, '\\u003c')})\n`
   )
@@ -115,8 +119,15 @@ export function launchPlugin(options: LaunchOptions): Plugin {
         // What Vite already links for the entry itself.
         const withEntry = new Set(filesOf(entry, chunks))
         const base = './'
-        const manifest: PageManifest = { base, files: [], pages: {} }
+        const manifest: PageManifest = { base, files: [], all: [], pages: {} }
         const index = new Map<string, number>()
+        const indexes = (files: string[]) =>
+          files.map((f) => {
+            if (!index.has(f)) index.set(f, manifest.files.push(f) - 1)
+            return index.get(f)!
+          })
+        const table = [...chunks.values()].find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith('/' + options.pageTable))
+        if (table) manifest.all = indexes(filesOf(table, chunks).filter((f) => !withEntry.has(f)))
         let entryTab: string[] = []
         for (const chunk of chunks.values()) {
           const route = chunk.isDynamicEntry ? routeOf(chunk, routes) : undefined
@@ -129,10 +140,7 @@ export function launchPlugin(options: LaunchOptions): Plugin {
           const style = byPath.get(route)!.style
           const showsBar = !style.ownTopArea && style.nativeTitleBar !== 'off'
           manifest.pages[route] = {
-            f: own.map((f) => {
-              if (!index.has(f)) index.set(f, manifest.files.push(f) - 1)
-              return index.get(f)!
-            }),
+            f: indexes(own),
             ...(showsBar && style.title ? { t: style.title } : {}),
           }
         }

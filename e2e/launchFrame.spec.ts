@@ -26,6 +26,8 @@ test('before any app code: the tab bar and the home skeleton, and a deep link it
   const preloaded = () => page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href.split('/').pop()))
   await expect.poll(preloaded).toContainEqual(expect.stringMatching(/^ticket-[\w-]{8}\.js$/))
   expect(await preloaded()).not.toContainEqual(expect.stringMatching(/^addOrder-[\w-]{8}\.js$/))
+  // And the page table the app opens it through, so that no step waits for another.
+  expect(await preloaded()).toContainEqual(expect.stringMatching(/^pageTable-[\w-]{8}\.js$/))
 })
 
 test('the app takes over from the launch frame: the home tab with its real tab bar', async ({ page }) => {

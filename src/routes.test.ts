@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { AppConfig, RouteTable, subPackageOf } from './routes'
-import { hasPageFile } from './platform/pages/pageFiles'
+import { hasPageFile } from './platform/pages/pageTable'
 
 describe('route table', () => {
   it('holds the 104 pages once each, the page list in the same order, the entry page first', () => {

@@ -1,6 +1,6 @@
 // The phone's position and the permissions that pages check before they need them. A browser gives
-// WGS-84 positions; GCJ-02 (the coordinates of Chinese maps) is converted here.
-import gcoord from 'gcoord'
+// WGS-84 positions; GCJ-02 (the coordinates of Chinese maps) is converted here, by a library loaded with
+// the first fix asked in GCJ-02 (the home tab draws without it).
 import { seam } from './seam'
 import { PlatformError } from './errors'
 import { showModal } from './feedback'
@@ -29,7 +29,8 @@ export interface LocationFacility {
 }
 
 /** Converts a WGS-84 point to GCJ-02. */
-export function toGcj02(p: { latitude: number; longitude: number }): { latitude: number; longitude: number } {
+export async function toGcj02(p: { latitude: number; longitude: number }): Promise<{ latitude: number; longitude: number }> {
+  const { default: gcoord } = await import('gcoord')
   const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.WGS84, gcoord.GCJ02)
   return { latitude, longitude }
 }
@@ -56,7 +57,11 @@ const browserLocation: LocationFacility = {
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => {
           const wgs = { latitude: coords.latitude, longitude: coords.longitude }
-          resolve({ ...(type === 'gcj02' ? toGcj02(wgs) : wgs), accuracy: coords.accuracy })
+          if (type !== 'gcj02') return resolve({ ...wgs, accuracy: coords.accuracy })
+          toGcj02(wgs).then(
+            (p) => resolve({ ...p, accuracy: coords.accuracy }),
+            () => reject(new PlatformError('getLocation', 'unavailable')),
+          )
         },
         (e) => reject(new PlatformError('getLocation', e.code === e.PERMISSION_DENIED ? 'auth deny' : e.message || 'unavailable')),
         { enableHighAccuracy: true, timeout: 60000 },

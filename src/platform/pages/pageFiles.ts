@@ -1,29 +1,37 @@
-// A route's page file is its path: "/packageCard/pages/myCard/myCard" is src/packageCard/pages/myCard/myCard.vue.
-// Each is loaded when first opened; a route whose page is not built yet opens the placeholder.
-// The components a page keeps beside it (named in PascalCase, or in a components folder) are no page of
-// their own: left out here, they go into their page's chunk instead of becoming loadable files each.
+// A route's page is loaded when first opened; a route whose page is not built yet opens the placeholder.
+// The entry tab, which a cold start opens, is loaded from here; every other page through the page table,
+// a chunk of its own fetched on the first visit to one (or when the browser is idle after the first page),
+// so the entry does not grow with each page added.
 import type { Component } from 'vue'
 import Placeholder from './Placeholder.vue'
 
-const files = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/packageA/**/*.vue',
-  '/src/packageMall/**/*.vue',
-  '/src/packageMine/**/*.vue',
-  '/src/packageCard/**/*.vue',
-  '/src/packMenu/**/*.vue',
-  '!/src/**/[A-Z]*.vue',
-  '!/src/*/components/**',
-])
+// The literal path of the entry tab (AppConfig.entryPagePath); a different entry is found in the table.
+const entryTab = import.meta.glob<{ default: Component }>('/src/pages/home/home.vue')
 
 export const pageFileOf = (path: string): string => `/src${path}.vue`
 
-export function hasPageFile(path: string): boolean {
-  return pageFileOf(path) in files
+let table: Promise<typeof import('./pageTable')> | undefined
+// A failed fetch of the table is tried again on the next visit.
+const pageTable = () =>
+  (table ??= import('./pageTable').catch((e: unknown) => {
+    table = undefined
+    throw e
+  }))
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 1000)
 }
 
 export async function loadPageComponent(path: string): Promise<Component> {
-  const load = files[pageFileOf(path)]
+  const file = pageFileOf(path)
+  const entry = entryTab[file]
+  if (entry) {
+    const page = (await entry()).default
+    whenIdle(() => void pageTable().catch(() => undefined))
+    return page
+  }
+  const load = (await pageTable()).pageLoaders[file]
   if (!load) return Placeholder
   return (await load()).default
 }
