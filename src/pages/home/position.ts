@@ -1,8 +1,8 @@
 // The one position fix of the app: the home tab takes it (asking on Android first), and every guide page
 // reads the stored result. Without a fix the visitor is taken to be at a default position in the park.
-import { tip } from '@/common/js/toast'
+import { withLocationConsent } from '@/common/guide/consent'
 import { showModal } from '@/platform/feedback'
-import { getLocation, getLocationPermission, getPermission, openAppSettings } from '@/platform/location'
+import { getLocation, getPermission } from '@/platform/location'
 import { getSystemInfo } from '@/platform/system'
 import { DEFAULT_POSITION } from './home'
 
@@ -45,22 +45,8 @@ export async function locate(): Promise<LatLng | undefined> {
   return undefined
 }
 
-const locationPermission = () => getLocationPermission().catch(() => 'prompt' as const)
-
 /**
  * Consent through the app's permission settings: a location permission the user has refused is asked
  * for once more, by way of the settings page. Resolves with the fix, or undefined when none was allowed.
  */
-export async function mapSetting(): Promise<LatLng | undefined> {
-  // "prompt": nothing recorded yet, so the system asks when the position is wanted.
-  if ((await locationPermission()) !== 'denied') return fix()
-  const answer = await showModal({ title: '', content: '将获取您的具体位置信息，请确认授权', showCancel: true })
-  if (!answer.confirm) {
-    tip('您已拒绝授权')
-    return undefined
-  }
-  await openAppSettings()
-  if ((await locationPermission()) === 'granted') return fix()
-  tip('授权失败')
-  return undefined
-}
+export const mapSetting = (): Promise<LatLng | undefined> => withLocationConsent(fix)
