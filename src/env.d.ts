@@ -45,6 +45,10 @@ interface ImportMetaEnv {
   readonly VITE_BACK_ICON?: string
   readonly VITE_THEATRE_MAP_ICON?: string
   readonly VITE_SERVICE_PICTURES_BASE?: string
+  readonly VITE_MAP_SERVICE_KEY?: string
+  readonly VITE_ROUTE_SERVICE?: string
+  readonly VITE_ROUTE_START_PICTURE?: string
+  readonly VITE_ROUTE_END_PICTURE?: string
   readonly VITE_DEMO?: string
 }
 

@@ -193,6 +193,13 @@ export const settingsFrom = (env: SettingsEnv) => ({
    *  assistant's face, the visitor's avatar stored with chat questions, and the message list's arrow.
    *  VITE_SERVICE_PICTURES_BASE: a folder holding them under these names. */
   servicePictures: servicePictures(env.VITE_SERVICE_PICTURES_BASE),
+  /** The map service: its key (six groups of five upper-case letters or digits) and the https address of
+   *  its walking-direction service, the only host the key is sent to. VITE_MAP_SERVICE_KEY, VITE_ROUTE_SERVICE */
+  mapServiceKey: env.VITE_MAP_SERVICE_KEY ?? 'QMDMO-7K2P4-R8X3N-5T6W9-Y2B4C-H7J3L',
+  routeService: env.VITE_ROUTE_SERVICE ?? 'https://maps.quillmoor.example/ws/direction/v1/walking/',
+  /** The walking route's start and end pictures on the park web root. VITE_ROUTE_START_PICTURE, VITE_ROUTE_END_PICTURE */
+  routeStartPicture: env.VITE_ROUTE_START_PICTURE ?? '/static/icon/startpoint.png',
+  routeEndPicture: env.VITE_ROUTE_END_PICTURE ?? '/static/icon/endpoint.png',
   /** The home tab's fixed pictures on the file server. VITE_HOME_PICTURES_BASE: a folder holding them under these names. */
   homePictures: homePictures(env.VITE_HOME_PICTURES_BASE),
   /** The annual-card pages' fixed pictures: card backgrounds of the list and the detail, review badges and

@@ -5,6 +5,7 @@ import { guideHandlers } from './guide'
 import { contentHandlers } from './content'
 import { theatreHandlers } from './theatre'
 import { serviceHandlers } from './service'
+import { routeHandlers } from './routes'
 import { mallHandlers } from './mall'
 import { paymentHandlers } from './payment'
 import { memberHandlers } from './member'
@@ -24,4 +25,4 @@ import { couponCheckHandlers } from './couponCheck'
 import { mallReportHandlers } from './mallReport'
 import { restaurantHandlers } from './restaurant'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...contentHandlers, ...theatreHandlers, ...serviceHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers, ...shopHandlers, ...analysisHandlers, ...couponCheckHandlers, ...mallReportHandlers, ...restaurantHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...contentHandlers, ...theatreHandlers, ...serviceHandlers, ...routeHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers, ...shopHandlers, ...analysisHandlers, ...couponCheckHandlers, ...mallReportHandlers, ...restaurantHandlers]

@@ -24,6 +24,7 @@ import { shareSeam } from './share'
 import { storageSeam } from './storage'
 import { storeHomeSeam } from './storeHome'
 import { resetSystemInfo, systemSeam } from './system'
+import { walkingRouteSeam } from './walkingRoute'
 
 // Every facility's seam, by name: installPlatform({ payment: { … } }) swaps parts of one.
 const seams = {
@@ -50,6 +51,7 @@ const seams = {
   storeHome: storeHomeSeam,
   storage: storageSeam,
   system: systemSeam,
+  walkingRoute: walkingRouteSeam,
 } satisfies Record<string, Seam<object>>
 
 type Seams = typeof seams

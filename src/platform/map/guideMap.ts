@@ -5,6 +5,7 @@ import { onBeforeUnmount, type Ref } from 'vue'
 import { settings } from '@/settings'
 import { getLocation } from '../location'
 import { getStorage } from '../storage'
+import { layerAddress } from './layer'
 import { createParkMap, type MapMarker, type MapPosition, type ParkMap } from './parkMap'
 
 export interface GuideMapPoint {
@@ -35,12 +36,6 @@ function mapPoint(raw: Record<string, unknown>): GuideMapPoint {
 }
 
 const markers = (points: GuideMapPoint[]): MapMarker[] => points.map((p, i) => ({ ...p, number: i + 1, callout: p.name }))
-
-/** The layer picture of a layer id; none without an id. */
-export function layerAddress(layerId: unknown): string | undefined {
-  if (layerId === undefined || layerId === null || layerId === '') return undefined
-  return settings.mapLayerUrl.replace('{layerId}', encodeURIComponent(String(layerId)))
-}
 
 /** The position the home tab stored, from which distances are measured. */
 export const storedPosition = () => ({ latitude: getStorage('currentLatitude'), longitude: getStorage('currentLongitude') })
