@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test'
+import { expectPage } from './support'
+
+test('route map in the park: lines, numbered markers, the point popup, its detail and "到这去" → "确定" → home tab', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 30.2535, longitude: 120.119 })
+  // No page links here: the address opens it.
+  await page.goto('./#/pages/routing/routing')
+  const map = await expectPage(page, 'pages/routing/routing')
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('park:isDaoHang'))).toBe('true')
+
+  await map.locator('.routing__panel-item').click()
+  await expect(map.locator('.routing__line')).toHaveText(['熊猫探访线', '亲子互动线', ''])
+  await map.locator('.routing__line').first().click()
+  const markers = map.locator('[data-map="route"] .leaflet-marker-icon .park-map__marker')
+  await expect(markers).toHaveText(['1', '2', '3'])
+  await expect(map.locator('[data-map="route"] path.leaflet-interactive, [data-map="route"] .leaflet-overlay-pane path')).not.toHaveCount(0)
+
+  await map.locator('[data-map="route"] .leaflet-marker-icon[title="大熊猫馆"]').dispatchEvent('click')
+  const popup = page.locator('.routing__point')
+  await expect(popup.locator('.routing__point-name')).toHaveText('大熊猫馆')
+  await popup.getByText('详情', { exact: true }).click()
+  const detail = await expectPage(page, 'packageMine/pages/details/details')
+  await expect(detail.locator('.detail__name')).toHaveText('大熊猫馆')
+  await page.goBack()
+  await expectPage(page, 'pages/routing/routing')
+
+  await map.locator('[data-map="route"] .leaflet-marker-icon[title="大熊猫馆"]').dispatchEvent('click')
+  await popup.getByRole('button', { name: '到这去' }).click()
+  await expect(page.getByText('开启路线规划将返回地图页')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expectPage(page, 'pages/home/home')
+})
