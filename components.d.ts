@@ -38,6 +38,7 @@ declare module 'vue' {
     GoodList: typeof import('./src/components/good-list/good-list.vue')['default']
     LoadMore: typeof import('./src/components/load-more/load-more.vue')['default']
     MissingPage: typeof import('./src/components/missing-page/missing-page.vue')['default']
+    OrderGoods: typeof import('./src/components/order-goods/order-goods.vue')['default']
     OrderItem: typeof import('./src/components/order-item/order-item.vue')['default']
     OrderReservation: typeof import('./src/components/order-reservation/order-reservation.vue')['default']
     PointCategoryList: typeof import('./src/components/point-category-list/point-category-list.vue')['default']

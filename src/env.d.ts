@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_APP_STORE_HOST?: string
+  readonly VITE_MALL_PAY_HOSTS?: string
+  readonly VITE_APP_WEB_ORIGIN?: string
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_PACKAGE_HOST?: string
   readonly VITE_FILE_SERVER?: string

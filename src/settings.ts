@@ -146,6 +146,13 @@ export const settingsFrom = (env: SettingsEnv) => ({
   wechatAppId: env.VITE_WECHAT_APP_ID ?? 'wx-quillmoor-demo',
   /** The host an iOS update address must be on (https). VITE_APP_STORE_HOST */
   appStoreHost: env.VITE_APP_STORE_HOST ?? 'apps.apple.com',
+  /** The https hosts a WeChat web payment ("weixinh5") may lead to. VITE_MALL_PAY_HOSTS, comma-separated */
+  mallPayHosts: (env.VITE_MALL_PAY_HOSTS ?? 'wx.tenpay.com')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean),
+  /** The app's own web address, where a web payment returns to. VITE_APP_WEB_ORIGIN */
+  appWebOrigin: env.VITE_APP_WEB_ORIGIN ?? 'https://app.quillmoor.example',
   /** App Store id of the iOS app. VITE_APP_STORE_ID */
   appStoreId: env.VITE_APP_STORE_ID ?? '1000000000',
   /** Host the Android install packages are downloaded from. VITE_PACKAGE_HOST */

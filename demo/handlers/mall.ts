@@ -5,6 +5,7 @@ import { store } from '../store'
 import type { DemoMallUser } from '../seed/mall'
 import { mallGoodsHandlers } from './mallGoods'
 import { mallHomeHandlers } from './mallHome'
+import { mallOrdersHandlers } from './mallOrders'
 
 const PHONE = /^1\d{10}$/
 
@@ -48,4 +49,5 @@ export const mallHandlers = [
   }),
   ...mallGoodsHandlers,
   ...mallHomeHandlers,
+  ...mallOrdersHandlers,
 ]

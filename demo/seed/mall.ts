@@ -313,5 +313,29 @@ export function seedMall() {
     { id: 2, name: '园区故事' },
     { id: 3, name: '空的栏目' },
   ]
-  return { mallIndex, mallShare, mallTemplates, mallAppVersion, mallRegions, mallSays, mallSent, mallSayTaps, mallGroups, mallSeckill, mallCombination, mallArticles, mallArticleCategories, mallConfig, mallUsers, mallTokens, mallCategories, mallProducts, mallReviews, mallKeywords, mallGoodIds, mallCoupons, mallCollects, mallCart, mallOffSale, mallPreOrders, mallIds }
+  const mallAddresses = [
+    { id: 1, uid: 2001, realName: '林晓燕', phone: '13812345678', province: '浙江省', city: '杭州市', district: '西湖区', detail: '动物园路1号', isDefault: true, cityId: 330106 },
+    { id: 2, uid: 2001, realName: '周子墨', phone: '13900001111', province: '上海市', city: '上海市', district: '黄浦区', detail: '南京东路88号', isDefault: false, cityId: 310101 },
+  ]
+  const mallStores = [
+    { id: 1, name: '园区北门店', phone: '0571-80000001', address: '浙江省杭州市西湖区', detailedAddress: '动物园北门', latitude: '30.2560', longitude: '120.1200', dayTime: '09:00,17:00' },
+    { id: 2, name: '园区南门店', phone: '0571-80000002', address: '浙江省杭州市西湖区', detailedAddress: '动物园南门', latitude: '30.2440', longitude: '120.1210', dayTime: '09:00,18:00' },
+  ]
+  /** What the mall's checkout offers: WeChat Pay (1 on), store pickup ("1" on). */
+  const mallPayConfig: { payWeixinOpen: number | string; storeSelfMention: string } = { payWeixinOpen: 1, storeSelfMention: '1' }
+  const mallOrders: {
+    id: number
+    orderId: string
+    uid: number
+    preOrderNo: string
+    payPrice: number
+    paid: boolean
+    payType: string
+    createTime: string
+    shippingType: number
+    addressId: number
+    storeId: number
+    lines: DemoPreOrder['lines']
+  }[] = []
+  return { mallAddresses, mallStores, mallPayConfig, mallOrders, mallIndex, mallShare, mallTemplates, mallAppVersion, mallRegions, mallSays, mallSent, mallSayTaps, mallGroups, mallSeckill, mallCombination, mallArticles, mallArticleCategories, mallConfig, mallUsers, mallTokens, mallCategories, mallProducts, mallReviews, mallKeywords, mallGoodIds, mallCoupons, mallCollects, mallCart, mallOffSale, mallPreOrders, mallIds }
 }

@@ -7,6 +7,8 @@ import { showToast, type ToastIcon } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
 import { chooseImage } from '@/platform/images'
 import { navigateBack, navigateTo, reLaunch, redirectTo } from '@/platform/navigation'
+import { getLocation } from '@/platform/location'
+import { setStorage } from '@/platform/storage'
 
 export interface TipsOptions {
   /** The text shown; a mall rejection given here is shown as its text. */
@@ -270,6 +272,16 @@ const $h = {
   },
 }
 
-export const $util = { Tips, SplitArray, ArrayRemove, trim, getUrlParams, uploadImageOne, PosterCanvas, $h }
+/** The phone's position (GCJ-02), kept under the storage keys user_latitude and user_longitude. */
+const $L = {
+  async getLocation(): Promise<{ latitude: number; longitude: number }> {
+    const p = await getLocation({ type: 'gcj02' })
+    setStorage('user_latitude', p.latitude)
+    setStorage('user_longitude', p.longitude)
+    return { latitude: p.latitude, longitude: p.longitude }
+  },
+}
+
+export const $util = { Tips, SplitArray, ArrayRemove, trim, getUrlParams, uploadImageOne, PosterCanvas, $h, $L }
 
 export type MallUtil = typeof $util

@@ -1,0 +1,135 @@
+// The payment of a mall order after it is made (the checkout) or later (the pay sheet): the pay request,
+// the phone's payment sheet, the one WeChat confirmation, and the result page each outcome leads to.
+import { orderPay, wechatQueryPayResult, type MallPayReply } from '@/common/api/mallOrder'
+import { settings } from '@/settings'
+import * as clock from '@/platform/clock'
+import { hideLoading, showModal, showToast } from '@/platform/feedback'
+import { redirectTo } from '@/platform/navigation'
+import { requestPayment } from '@/platform/payment'
+import { openURL } from '@/platform/release'
+import { mallErrorText, tipRejection } from './request'
+import { $util } from './util'
+
+export const PAY_STATUS_PAGE = '/packageMall/pages/order_pay_status/index'
+export const resultPath = (orderNo: string, extra: string) => `${PAY_STATUS_PAGE}?order_id=${encodeURIComponent(orderNo)}&${extra}`
+
+export type PayType = 'weixin' | 'alipay' | 'yue'
+
+/** The channel sent for a pay type: Alipay's, or the platform's WeChat channel. */
+export const payChannelFor = (payType: string, platform: string) => (payType === 'alipay' ? 'appAliPay' : platform === 'ios' ? 'weixinAppIos' : 'weixinAppAndroid')
+
+/** The WeChat Pay parameters for the phone's sheet. iOS gets the sign "MD5", as the mall service expects. */
+export function wechatParams(js: NonNullable<MallPayReply['jsConfig']>, platform: string) {
+  return {
+    appid: js.appId,
+    noncestr: js.nonceStr,
+    package: 'Sign=WXPay',
+    partnerid: js.partnerid,
+    prepayid: js.packages,
+    timestamp: Number(js.timeStamp),
+    sign: platform === 'ios' ? 'MD5' : js.paySign,
+  }
+}
+
+/** A WeChat web payment address, only https on the configured pay hosts, with the encoded way back. */
+export function webPayAddress(mwebUrl: unknown, orderNo: string): string {
+  try {
+    const url = new URL(String(mwebUrl ?? ''))
+    if (url.protocol !== 'https:' || !settings.mallPayHosts.includes(url.hostname)) return ''
+    return `${url.href}&redirect_url=${encodeURIComponent(settings.appWebOrigin + '/#' + resultPath(orderNo, 'status=1'))}`
+  } catch {
+    return ''
+  }
+}
+
+/** How a payment step ended: paid, failed or cancelled, or left where it was. */
+export type PayOutcome = 'paid' | 'fail' | 'stay'
+
+export interface PayStep {
+  orderNo: string
+  payType: string
+  payChannel: string
+  productType: string
+  platform: string
+  successText?: string
+  /** Where each outcome leads; the checkout replaces itself by the result page, the sheet leaves that to its host. */
+  leadTo?: (url: string) => void
+}
+
+const replaceBy = (url: string) => void redirectTo({ url }).catch(() => undefined)
+const failed = () => showModal({ title: '提示', content: '支付失败', showCancel: false })
+
+/** Asks the mall for the payment and runs it; resolves with how it ended. */
+export async function getOrderPay(step: PayStep): Promise<PayOutcome> {
+  const { orderNo, platform, successText = '支付成功', leadTo = replaceBy } = step
+  let reply: MallPayReply
+  try {
+    reply = (await orderPay({ orderNo, payChannel: step.payChannel, payType: step.payType, scene: step.productType === 'normal' ? 0 : 1177 })).data
+  } catch (e) {
+    hideLoading()
+    tipRejection(e, (title) => $util.Tips({ title }))
+    return 'stay'
+  }
+  switch (reply?.payType) {
+    case 'weixin':
+      return weixinPay(reply.jsConfig ?? {}, orderNo, platform, leadTo)
+    case 'yue':
+      hideLoading()
+      $util.Tips({ title: successText }, () => leadTo(resultPath(orderNo, 'status=1')))
+      return 'paid'
+    case 'weixinh5': {
+      hideLoading()
+      const address = webPayAddress(reply.jsConfig?.mwebUrl, orderNo)
+      if (!address) {
+        $util.Tips({ title: '支付地址有误' })
+        return 'stay'
+      }
+      clock.setTimeout(() => void openURL(address).catch(() => undefined), 100)
+      return 'stay'
+    }
+    case 'alipay':
+      return aliPay(String(reply.alipayRequest ?? ''), orderNo, leadTo)
+    default:
+      // An answer the app does not know: the result page reads the order and tells.
+      hideLoading()
+      leadTo(resultPath(orderNo, 'msg=' + encodeURIComponent('支付结果查询')))
+      return 'stay'
+  }
+}
+
+async function weixinPay(js: NonNullable<MallPayReply['jsConfig']>, orderNo: string, platform: string, leadTo: (url: string) => void): Promise<PayOutcome> {
+  try {
+    await requestPayment({ provider: 'wxpay', orderInfo: wechatParams(js, platform) })
+  } catch {
+    hideLoading()
+    await failed()
+    leadTo(resultPath(orderNo, 'msg=' + encodeURIComponent('支付失败')))
+    return 'fail'
+  }
+  try {
+    await wechatQueryPayResult(orderNo)
+  } catch (e) {
+    hideLoading()
+    $util.Tips({ title: mallErrorText(e) })
+    return 'stay'
+  }
+  hideLoading()
+  showToast({ title: '支付成功', icon: 'success', duration: 2000 })
+  clock.setTimeout(() => leadTo(resultPath(orderNo, 'msg=' + encodeURIComponent('支付成功'))), 2000)
+  return 'paid'
+}
+
+async function aliPay(orderInfo: string, orderNo: string, leadTo: (url: string) => void): Promise<PayOutcome> {
+  try {
+    await requestPayment({ provider: 'alipay', orderInfo })
+  } catch {
+    hideLoading()
+    await failed()
+    leadTo(resultPath(orderNo, 'msg=' + encodeURIComponent('支付失败')))
+    return 'fail'
+  }
+  hideLoading()
+  showToast({ title: '支付成功', icon: 'success', duration: 1000 })
+  clock.setTimeout(() => leadTo(resultPath(orderNo, 'msg=' + encodeURIComponent('支付成功'))), 1000)
+  return 'paid'
+}

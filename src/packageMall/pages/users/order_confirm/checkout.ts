@@ -1,0 +1,30 @@
+// The checkout's checks before an order is made, in their order, and what counts as a lost reply.
+
+export interface CheckoutForm {
+  payType: string
+  /** 0 delivery, 1 pickup. */
+  shippingType: 0 | 1
+  addressId: number | string
+  contacts: string
+  contactsTel: string
+  stores: number
+}
+
+const PHONE = /^1[3-9]\d{9}$/
+const NAME = /^[\u4e00-\u9fa5A-Za-z0-9_]{2,16}$/
+
+/** The first check that fails, as its toast text, or the empty text. */
+export function checkoutProblem(f: CheckoutForm): string {
+  if (!f.payType) return '请选择支付方式'
+  if (f.shippingType === 0 && !Number(f.addressId)) return '请选择收货地址'
+  if (f.shippingType === 1) {
+    if (!f.contacts || !f.contactsTel) return '请填写联系人或联系人电话'
+    if (!PHONE.test(f.contactsTel)) return '请填写正确的手机号'
+    if (!NAME.test(f.contacts)) return '请填写您的真实姓名'
+    if (f.stores === 0) return '暂无门店,请选择其他方式'
+  }
+  return ''
+}
+
+/** The mall request function rejects with this text when no reply came: the order may have been made. */
+export const isLostMallReply = (rejection: unknown) => rejection === '请求失败'
