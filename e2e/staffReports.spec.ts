@@ -32,6 +32,11 @@ test('staff read the sales analysis by project, write off a member\'s coupon and
   await expect(page.getByText('核销成功')).toBeVisible()
   await expect(writeOff.locator('.check-coupon__card').first()).toContainText('成人票兑换券')
   await expect(writeOff.locator('.check-coupon__card').first()).toContainText('￥150')
+  // Scrolled down, the range and "总数:" stay in sight under the title bar.
+  await writeOff.evaluate((el) => el.scrollBy(0, 600))
+  const total = (await writeOff.locator('.check-coupon__total').boundingBox())!
+  const atTotal = () => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.check-coupon__head') !== null, [total.x + 2, total.y + total.height / 2])
+  await expect.poll(atTotal).toBe(true)
 
   // The mall member page's "运营报表" is this report's only way in; it is opened here at its address.
   await page.goto('./#/packageMall/pages/mallStatistics/index')

@@ -14,8 +14,7 @@ export function chartOption(data: MallChartData, xTitle: string, axisMax: number
     color: PALETTE,
     textStyle: TEXT,
     animation: false,
-    // The right margin leaves room for the x-axis title beside the right axis' labels.
-    grid: { top: 40, right: 40, bottom: 56, left: 15, containLabel: true },
+    grid: { top: 40, right: 15, bottom: 56, left: 15, containLabel: true },
     legend: { show: true, bottom: 5, left: 'center', padding: 5, itemGap: 10, textStyle: TEXT },
     tooltip: {
       trigger: 'axis',
@@ -28,7 +27,16 @@ export function chartOption(data: MallChartData, xTitle: string, axisMax: number
     },
     // Touch scrolling through the categories, seven at a time, without a scroll bar.
     dataZoom: [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: Math.max(0, lastInView), zoomOnMouseWheel: false, moveOnMouseMove: true, moveOnMouseWheel: true }],
-    xAxis: { type: 'category', data: data.categories, name: xTitle, nameGap: 8, nameTextStyle: TEXT, splitLine: { show: false }, axisLabel: TEXT },
+    // The title ends under the axis' right end, below the category labels, clear of the right axis' "0".
+    xAxis: {
+      type: 'category',
+      data: data.categories,
+      name: xTitle,
+      nameGap: 0,
+      nameTextStyle: { ...TEXT, align: 'right', verticalAlign: 'top', padding: [26, 0, 0, 0] },
+      splitLine: { show: false },
+      axisLabel: TEXT,
+    },
     yAxis: [
       { type: 'value', name: '金额', min: 0, splitNumber: 5, minInterval: 1, splitLine: DASHED, axisLabel: TEXT, nameGap: 10 },
       { type: 'value', name: '数量', min: 0, max: axisMax, splitNumber: 5, minInterval: 1, splitLine: DASHED, axisLabel: { ...TEXT, align: 'left' }, nameGap: 10 },
