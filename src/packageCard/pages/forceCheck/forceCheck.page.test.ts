@@ -146,6 +146,26 @@ describe('forced check: search and order choice', () => {
     expect(app.text()).not.toContain('订单来源')
     expect((q(app, '.force-check__card-status') as HTMLElement).style.color).toMatch(/#00bf31|rgb\(0, 191, 49\)/i)
   })
+  it('a chooser line with 0 tickets shows "X0", one without a count shows none; an unknown status shows no text', async () => {
+    const { app } = await openCheck()
+    const line = (scenicTicketName: string, saleSum?: number) => ({ scenicTicketName, saleSum, checkFlag: 2 })
+    server.use(
+      http.post(ORDER_ACTION + '/findAppSearchOrderList', () =>
+        parkOk([
+          { orderType: 1, orderNo: 'A', userName: '', phoneNumber: '', orderStatusName: '4', createdDate: '', ticketProductList: [line('成人票', 0), line('儿童票')] },
+          { orderType: 1, orderNo: 'B', userName: '', phoneNumber: '', orderStatusName: '10', createdDate: '', ticketProductList: [line('夜游票', 1)] },
+        ]),
+      { once: true }),
+    )
+    await search(app, '13700001111')
+    const lines = qa(app, '.force-check__product').map((l) => [l.firstElementChild!.textContent, l.querySelector('.force-check__flag')?.textContent ?? null])
+    expect(lines).toEqual([
+      ['成人票X0', '· 已检票'],
+      ['儿童票', '· 已检票'],
+      ['夜游票X1', null],
+    ])
+    expect(qa(app, '.force-check__state').map((s) => s.textContent)).toEqual(['已使用', ''])
+  })
 })
 
 describe('forced check: projects, certificates and the check', () => {
