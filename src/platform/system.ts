@@ -52,17 +52,36 @@ function platformFromAddress(): Partial<SystemInfo> {
 let addressOverride: Partial<SystemInfo> | undefined
 let overrides: Partial<SystemInfo> = {}
 
+type WindowSizes = Pick<SystemInfo, 'screenWidth' | 'screenHeight' | 'windowWidth' | 'windowHeight' | 'pixelRatio'>
+
+// Reading the window's size makes the browser lay the page out there and then. Measured once and again
+// after each resize, the calls made while the first page is being built do not lay it out each time.
+let sizes: WindowSizes | undefined
+let watching = false
+
+function windowSizes(): WindowSizes {
+  if (!watching) {
+    watching = true
+    const forget = () => (sizes = undefined)
+    window.addEventListener('resize', forget, { passive: true })
+    window.addEventListener('orientationchange', forget, { passive: true })
+  }
+  return (sizes ??= {
+    screenWidth: window.screen?.width || window.innerWidth,
+    screenHeight: window.screen?.height || window.innerHeight,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+  })
+}
+
 function measured(): SystemInfo {
   return {
     ...fromUserAgent(navigator.userAgent),
     romName: '',
     romVersion: '',
     statusBarHeight: 0,
-    screenWidth: window.screen?.width || window.innerWidth,
-    screenHeight: window.screen?.height || window.innerHeight,
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
-    pixelRatio: window.devicePixelRatio || 1,
+    ...windowSizes(),
   }
 }
 
