@@ -36,6 +36,7 @@ declare module 'vue' {
     FlyInCart: typeof import('./src/components/fly-in-cart/fly-in-cart.vue')['default']
     FullScreenMask: typeof import('./src/components/full-screen-mask/full-screen-mask.vue')['default']
     GoodList: typeof import('./src/components/good-list/good-list.vue')['default']
+    LoadFailed: typeof import('./src/components/load-failed/load-failed.vue')['default']
     LoadMore: typeof import('./src/components/load-more/load-more.vue')['default']
     MissingPage: typeof import('./src/components/missing-page/missing-page.vue')['default']
     OrderGoods: typeof import('./src/components/order-goods/order-goods.vue')['default']

@@ -82,6 +82,23 @@ describe('entry-code tab', () => {
     expect(drawn(app)).toBe(first)
   })
 
+  it.each([
+    ['a dropped connection', 'network' as const],
+    ['an HTTP error', { status: 502 }],
+    ['a refusal', { code: '500', message: '系统繁忙' }],
+  ])('with no code yet, %s says the code could not load, and "重新加载" fetches it', async (_, fault) => {
+    screen(0.5)
+    await parkToken(undefined, { store: true })
+    failNext('/memberAction/getXcxUserEncryptStr', fault)
+    const app = await openApp(TAB)
+    expect(drawn(app)).toBeUndefined()
+    expect(app.el().querySelector('.qr-code-tab__frame')!.textContent).toContain('入园码加载失败')
+    await app.tap('重新加载')
+    await app.settle()
+    expect(drawn(app)).toBe(issued()[0])
+    expect(app.text()).not.toContain('加载失败')
+  })
+
   it('a slow reply of an earlier show does not replace the newer code', async () => {
     screen(0.5)
     await parkToken(undefined, { store: true })

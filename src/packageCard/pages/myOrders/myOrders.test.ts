@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { failNext } from '@demo/faults'
+import { failNext, type Fault } from '@demo/faults'
 import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
 import type { TicketOrder } from '@/common/js/ticketOrder'
@@ -83,11 +83,21 @@ describe('order list page', () => {
     expect(cards(app)[0].querySelector('.order-item__count')!.textContent).toBe('总数量：1张 可退数量：0张')
   })
 
-  it('a failed load leaves "暂无数据"', async () => {
-    failNext('/findOrderSearch', { code: '500', message: '系统繁忙' })
-    const { app } = await openList()
+  it.each<[string, Fault]>([
+    ['a refusal', { code: '500', message: '系统繁忙' }],
+    ['a dropped connection', 'network'],
+    ['an HTTP error', { status: 503 }],
+    ['a resolved code that is no list', { code: '51001', message: '' }],
+  ])('a load failed by %s shows the failure, not "暂无数据", and "重新加载" loads the list', async (_, fault) => {
+    failNext('/findOrderSearch', fault)
+    const { app, settle } = await openList()
     expect(cards(app)).toEqual([])
-    expect(app.el().querySelector('.com-order-list__note')!.textContent).toBe('暂无数据')
+    expect(app.el().querySelector('.load-failed')!.textContent).toContain('加载失败')
+    expect(app.text()).not.toContain('暂无数据')
+    await app.tap('重新加载')
+    await settle()
+    expect(app.el().querySelector('.load-failed')).toBeNull()
+    expect(cards(app).length).toBeGreaterThan(0)
   })
 
   it.each([
