@@ -1,7 +1,7 @@
 // The login page's rules and its road after a login: the checks in the order the member meets them, what
 // a login keeps, the mall login, and where the page returns. One page, three modes: password login,
 // registration and password reset (the last two with an SMS code).
-import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { appRegistry, memberLogin, resetPw, type LoginResult } from '@/common/api'
 import { generateDynamicCode } from '@/common/api/cardService'
 import { mobile } from '@/common/api/mall'
@@ -168,8 +168,8 @@ export function useLoginPage() {
   })
   // Registration and reset share the code row, so one countdown serves both.
   const countdown = useCountdown(state.seconds, '获取验证码', (left) => `${left}s后重新获取`)
-  // A login, registration or reset in flight: further taps on its button are ignored.
-  let busy = false
+  // A login, registration or reset in flight: its button shows it is waiting, and further taps are ignored.
+  const busy = ref(false)
   // Set once the page is closed: a login that finishes afterwards still stands, but must not navigate
   // away from whatever page is on top by then.
   let closed = false
@@ -269,12 +269,12 @@ export function useLoginPage() {
   }
 
   const guarded = (action: () => Promise<void>) => async () => {
-    if (busy) return
-    busy = true
+    if (busy.value) return
+    busy.value = true
     try {
       await action()
     } finally {
-      busy = false
+      busy.value = false
     }
   }
 
@@ -297,6 +297,7 @@ export function useLoginPage() {
   return {
     state,
     countdown,
+    busy,
     load,
     toggleLogin,
     getForgot,

@@ -1,5 +1,6 @@
 // Turning the form into an order: "立即购买" with its tap guard, the checks, the order request, the
 // reservation of the chosen project slots, and the hand-over to payment (or to the result of a free order).
+import { ref } from 'vue'
 import { createOrder as createOrderCall, type SaleChannelType } from '@/common/api/ticketOrderService'
 import type { ProjectReservation } from '@/common/api/projectReservationService'
 import { tip } from '@/common/js/toast'
@@ -142,8 +143,9 @@ export type Ordering = ReturnType<typeof createOrdering>
 
 export function createOrdering(s: OrderFormState, deps: OrderingDeps) {
   let guard: TimerId | undefined
-  // One order per tap burst: none is sent while another is still on its way, even after the guard lifts.
-  let sending = false
+  // One order per tap burst: none is sent while another is still on its way, even after the guard lifts;
+  // the button shows meanwhile that it is waiting.
+  const sending = ref(false)
 
   /** "立即购买". */
   function tapBuy() {
@@ -159,23 +161,23 @@ export function createOrdering(s: OrderFormState, deps: OrderingDeps) {
   }
 
   async function createOrder() {
-    if (sending) return
+    if (sending.value) return
     const body = createOrderRequest(s)
     const sent = sentOf(s, body)
     s.payDisabled = true
     clearTimeout(guard)
     guard = later(() => (s.payDisabled = false), PAY_GUARD_MS)
-    sending = true
+    sending.value = true
     let r
     try {
       r = await createOrderCall(body as unknown as Record<string, unknown>, { handlesFailure: true })
     } catch (e) {
-      sending = false
+      sending.value = false
       // A refusal the request function has shown; a lost reply may have made the order.
       if (isLostReply(e)) await afterLostOrderReply(UNPAID_TICKET_ORDERS)
       return
     }
-    sending = false
+    sending.value = false
     if (!r || String(r.code) !== '200') return tip(r?.message)
     const data = r.data
     // A reply without an order number made no order, whatever its code says.
@@ -201,5 +203,5 @@ export function createOrdering(s: OrderFormState, deps: OrderingDeps) {
     clearTimeout(guard)
   }
 
-  return { tapBuy, goPay, createOrder, unload }
+  return { tapBuy, goPay, createOrder, unload, sending }
 }
