@@ -13,8 +13,13 @@ async function toCheckout(page: Page) {
 }
 
 test('the cart to checkout, pickup and back, WeChat Pay in the stand-in sheet, the result and the order', async ({ page }) => {
-  const checkout = await toCheckout(page)
+  let checkout = await toCheckout(page)
   await expect(checkout.locator('.order-submission__who')).toContainText('林晓燕')
+  await checkout.locator('.order-submission__address').click()
+  const list = await expectPage(page, 'packageMall/pages/users/user_address_list/index')
+  await list.locator('.address-management__info', { hasText: '周子墨' }).click()
+  checkout = await expectPage(page, 'packageMall/pages/users/order_confirm/index')
+  await expect(checkout.locator('.order-submission__who')).toContainText('周子墨')
   await checkout.getByRole('tab', { name: '到店自提' }).click()
   await expect(checkout.locator('.order-submission__store')).toContainText('园区北门店')
   await checkout.getByRole('tab', { name: '快递配送' }).click()

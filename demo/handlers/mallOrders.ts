@@ -81,6 +81,30 @@ export const mallOrdersHandlers = [
       return a ? mallOk(a) : mallRefuse(500, '地址不存在')
     }),
   ),
+  mall.get(
+    mallFront('address/list'),
+    member(({ body }, uid) => {
+      const page = Math.max(1, num(body.page) || 1)
+      const limit = Math.max(1, num(body.limit) || 20)
+      return mallOk({ list: store.mallAddresses.filter((a) => a.uid === uid).slice((page - 1) * limit, page * limit) })
+    }),
+  ),
+  mall.post(
+    mallFront('address/default/set'),
+    member(({ body }, uid) => {
+      if (!store.mallAddresses.some((a) => a.uid === uid && a.id === num(body.id))) return mallRefuse(500, '地址不存在')
+      for (const a of store.mallAddresses) if (a.uid === uid) a.isDefault = a.id === num(body.id)
+      return mallOk(null, '设置成功')
+    }),
+  ),
+  mall.post(
+    mallFront('address/del'),
+    member(({ body }, uid) => {
+      const before = store.mallAddresses.length
+      store.mallAddresses = store.mallAddresses.filter((a) => !(a.uid === uid && a.id === num(body.id)))
+      return before === store.mallAddresses.length ? mallRefuse(500, '地址不存在') : mallOk(null, '删除成功')
+    }),
+  ),
   mall.post(
     mallFront('store/list'),
     member(() => mallOk({ list: store.mallStores })),

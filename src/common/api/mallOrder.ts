@@ -101,3 +101,6 @@ export const orderCreate = (body: OrderCreateBody) => mallRequest.post<{ orderNo
 export const orderPay = (body: MallPayRequest) => mallRequest.post<MallPayReply>('pay/payment', body)
 export const wechatQueryPayResult = (orderNo: string) => mallRequest.get(`pay/queryPayResult`, { orderNo })
 export const getOrderDetail = (orderNo: string) => mallRequest.get<MallOrder>(`order/detail/${encodeURIComponent(orderNo)}`)
+export const getAddressList = (query: { page: number; limit: number }) => mallRequest.get<{ list: MallAddress[] }>('address/list', query)
+export const setAddressDefault = (id: number | string) => mallRequest.post('address/default/set', { id })
+export const delAddress = (id: number | string) => mallRequest.post('address/del', { id })
