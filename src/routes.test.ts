@@ -82,7 +82,6 @@ const NOT_BUILT_YET = [
   '/packageCard/pages/buyCard/buyCard',
   '/packageCard/pages/buyCard/detail',
   '/packageCard/pages/buyCard/editInfo',
-  '/packageCard/pages/renewalCard/renewalCard',
   '/packageCard/pages/informationEntry/informationEntry',
 ]
 

@@ -12,6 +12,9 @@ import { store } from '../store'
 import { DEMO_REGIONS, type DemoCardOrder, type DemoRegion, type DemoSoldCard } from '../seed/cards'
 import type { DemoMember } from '../seed/member'
 import { codeMatches } from './member'
+import { openBatch, payResult } from './orders'
+import type { DemoPaymentBatch } from '../seed/payment'
+import dayjs from 'dayjs'
 import { uploadedFiles } from './upload'
 
 const { orderCustomer, base, faceUrl, api } = ServiceBases
@@ -74,6 +77,52 @@ const regionLevel = (parentId: unknown, depth: 0 | 1 | 2): DemoRegion[] => {
 }
 
 let cardSerial = 0
+
+const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
+
+/** A card's end of validity after one more period of its product (a fixed end stays fixed). */
+function renewedEnd(c: DemoSoldCard): string {
+  const product = productOf(c.scenicCardId)
+  if (String(product?.cardValidType) === '3' && product?.cardValidEndTime) return product.cardValidEndTime
+  const from = dayjs(c.validEndDate).isValid() && dayjs(c.validEndDate).isAfter(dayjs()) ? dayjs(c.validEndDate) : dayjs()
+  const duration = Number(product?.cardDuration ?? 1) || 1
+  return from.add(duration, String(product?.cardTimeType) === '1' ? 'year' : 'month').format(DATE_TIME)
+}
+
+/** Pays the caller's unpaid card orders named in `orderNoList` in one batch. */
+export function payCardOrders(member: DemoMember, paymentTypeId: 2 | 3, orderNoList: unknown): Response {
+  const nos = Array.isArray(orderNoList) ? orderNoList.map(text) : []
+  if (!nos.length) return parkRefuse('500', '订单不存在')
+  const orders = nos.map((no) => store.cardRenewals.find((r) => r.orderNo === no && r.userId === member.userId))
+  if (orders.some((o) => !o)) return parkRefuse('500', '订单不存在')
+  if (orders.every((o) => o!.paid)) return parkRefuse('52007', '订单已支付')
+  const amount = orders.reduce((sum, o) => sum + o!.amount, 0)
+  const { batch, reused } = openBatch({ orderNo: nos[0], amount, subject: '年卡续费' }, 12, paymentTypeId, undefined, nos)
+  return reused ? parkRefuse('52016', '订单支付中', payResult(batch)) : parkOk(payResult(batch))
+}
+
+/** A paid renewal extends its card by one period. */
+export function settleCardBatch(batch: DemoPaymentBatch): Response | undefined {
+  const orders = batch.orderNos.map((no) => store.cardRenewals.find((r) => r.orderNo === no))
+  if (orders.some((o) => !o)) return parkRefuse('500', '订单不存在')
+  if (orders.some((o) => o!.paid)) return parkRefuse('500', '订单已支付，请勿重复支付')
+  for (const o of orders) {
+    o!.paid = true
+    const c = soldCardOf(o!.saleCardId)
+    if (c) c.validEndDate = renewedEnd(c)
+  }
+  batch.paidAt = dayjs().format(DATE_TIME)
+  return undefined
+}
+
+export const cardOrdersPaid = (orderNos: string[]) => orderNos.every((no) => store.cardRenewals.find((r) => r.orderNo === no)?.paid)
+
+/** The caller's card that may be renewed, or the refusal. */
+function renewable(member: DemoMember, saleCardId: unknown): DemoSoldCard | Response {
+  const c = soldCardOf(saleCardId)
+  if (!c || !isTied(c, member)) return parkRefuse('500', '年卡不存在')
+  return c
+}
 
 export const cardsHandlers = [
   // An unknown or withdrawn product answers 200 without data.
@@ -237,4 +286,42 @@ export const cardsHandlers = [
     store.cardAgreements.push(filePath)
     return parkOk({ filePath })
   }),
+
+  park.post(cardCapi('findRenewCardInfo'), ({ request, body }) =>
+    asMember(request, (member) => {
+      const c = renewable(member, body.saleCardId)
+      if (c instanceof Response) return c
+      const product = productOf(c.scenicCardId)
+      return parkOk({
+        ...soldCardView(c),
+        cardPrice: product?.cardPrice ?? 0,
+        cardValidType: product?.cardValidType,
+        cardValidEndTime: product?.cardValidEndTime ?? '',
+        singleTicketMaxNumber: product?.singleTicketMaxNumber,
+        reservationNotes: product?.reservationNotes ?? '',
+      })
+    }),
+  ),
+
+  park.post(cardCapi('getRenewCardDate'), ({ request, body }) =>
+    asMember(request, (member) => {
+      const c = renewable(member, body.saleCardId)
+      if (c instanceof Response) return c
+      if (text(body.timeLength) !== '1') return parkRefuse('500', '续卡时长不正确')
+      return parkOk({ date: renewedEnd(c) })
+    }),
+  ),
+
+  park.post(cardCapi('renewCard'), ({ request, body }) =>
+    asMember(request, (member) => {
+      const c = renewable(member, body.saleCardId)
+      if (c instanceof Response) return c
+      if (text(body.timeLength) !== '1') return parkRefuse('500', '续卡时长不正确')
+      if (text(body.saleChannelType) !== '5') return parkRefuse('500', '销售渠道不正确')
+      cardSerial += 1
+      const orderNo = 'CR' + dayjs().format('YYYYMMDDHHmmss') + String(cardSerial).padStart(3, '0')
+      store.cardRenewals.push({ orderNo, saleCardId: c.saleCardId, userId: member.userId, amount: Number(productOf(c.scenicCardId)?.cardPrice ?? 0), paid: false })
+      return parkOk({ orderNoList: [orderNo] }, '下单成功')
+    }),
+  ),
 ]

@@ -1,5 +1,6 @@
 // Stand-in endpoints of ticket orders after their creation: the list by tab, the detail with visitors and
 // codes, cancel, online payment and its confirmation, refunds, and the one-tap collection of a theatre ticket.
+import { cardOrdersPaid, payCardOrders, settleCardBatch } from './cards'
 import dayjs from 'dayjs'
 import { ServiceBases } from '@/common/api/serviceBases'
 import type { TicketOrder, TicketOrderLine } from '@/common/api'
@@ -218,6 +219,7 @@ export function settleBatch(batchNo: string | undefined): Response | undefined {
   if (!batch) return undefined
   if (batch.paidAt) return refuse('该笔支付已完成')
   if (batch.businessType === 4) return settleShopBatch(batch)
+  if (batch.businessType === 12) return settleCardBatch(batch)
   expireUnpaid()
   const orders = batch.orderNos.map((no) => store.ticketOrders.find((o) => o.orderNo === no))
   if (orders.some((o) => !o || o.state === '6')) return refuse('订单已取消，无法支付')
@@ -249,9 +251,16 @@ interface BatchOrder {
   subject: string
 }
 
-function openBatch(order: BatchOrder, businessType: 1 | 4, paymentTypeId: 2 | 3, specialTopicId: string | undefined): { batch: DemoPaymentBatch; reused: boolean } {
+/** A batch for one order, or (card orders) for several paid together under `orderNos`. */
+export function openBatch(
+  order: BatchOrder,
+  businessType: 1 | 4 | 12,
+  paymentTypeId: 2 | 3,
+  specialTopicId: string | undefined,
+  orderNos: string[] = [order.orderNo],
+): { batch: DemoPaymentBatch; reused: boolean } {
   const open = store.paymentBatches.find(
-    (b) => !b.paidAt && b.businessType === businessType && b.paymentTypeId === paymentTypeId && b.orderNos.length === 1 && b.orderNos[0] === order.orderNo,
+    (b) => !b.paidAt && b.businessType === businessType && b.paymentTypeId === paymentTypeId && b.orderNos.join() === orderNos.join(),
   )
   if (open) return { batch: open, reused: true }
   store.paymentBatchSerial.last += 1
@@ -259,7 +268,7 @@ function openBatch(order: BatchOrder, businessType: 1 | 4, paymentTypeId: 2 | 3,
   const head = {
     orderPaymentBatchNo: 'PB' + dayjs().format('YYYYMMDDHHmmss') + String(store.paymentBatchSerial.last).padStart(4, '0'),
     businessType,
-    orderNos: [order.orderNo],
+    orderNos,
     paymentTypeId,
     amount: order.amount,
     ...(specialTopicId ? { specialTopicId } : {}),
@@ -271,7 +280,7 @@ function openBatch(order: BatchOrder, businessType: 1 | 4, paymentTypeId: 2 | 3,
   return { batch, reused: false }
 }
 
-const payResult = (batch: DemoPaymentBatch) => ({ payContent: batch.payContent, orderPaymentBatchNo: batch.orderPaymentBatchNo })
+export const payResult = (batch: DemoPaymentBatch) => ({ payContent: batch.payContent, orderPaymentBatchNo: batch.orderPaymentBatchNo })
 
 /** A shop order is paid by WeChat Pay only, its payment type sent as the text "3". */
 function payShop(member: DemoMember, body: Record<string, unknown>): Response {
@@ -327,7 +336,7 @@ export const ordersHandlers = [
       const paymentTypeId = body.paymentTypeId
       if (body.businessType === 4) return payShop(member, body)
       if (paymentTypeId !== 2 && paymentTypeId !== 3) return refuse('不支持的支付方式')
-      // Card orders are not kept by this stand-in.
+      if (body.businessType === 12) return payCardOrders(member, paymentTypeId, body.orderNoList)
       if (body.businessType !== 1) return refuse('订单不存在')
       expireUnpaid()
       const order = memberOrder(member, body.orderNo)
@@ -346,7 +355,9 @@ export const ordersHandlers = [
       if (!batch) return refuse('支付批次不存在')
       if (batch.paidAt) return parkOk(null, '支付成功')
       const paidElsewhere =
-        batch.businessType === 4
+        batch.businessType === 12
+          ? cardOrdersPaid(batch.orderNos)
+          : batch.businessType === 4
           ? batch.orderNos.every((no) => [6, 7].includes(store.shopOrders.find((o) => o.orderNo === no)?.orderStatus ?? 0))
           : batch.orderNos.every((no) => ['3', '4', '7'].includes(store.ticketOrders.find((o) => o.orderNo === no)?.state ?? ''))
       return paidElsewhere ? parkRefuse('52007', '订单已支付') : parkRefuse('51001', '订单未支付')

@@ -24,6 +24,16 @@ export interface DemoCardOrder {
   activatedBy?: string
 }
 
+/** A card order waiting for payment: a renewal of a sold card by one period. */
+export interface DemoCardRenewal {
+  orderNo: string
+  saleCardId: string
+  userId: string
+  /** Fen. */
+  amount: number
+  paid: boolean
+}
+
 /** Three levels of regions, a few of each. */
 export interface DemoRegion {
   id: string
@@ -202,5 +212,7 @@ export function seedCards() {
   /** Signed agreement files made from a stored signature. */
   const cardAgreements: string[] = []
 
-  return { cardProducts, soldCards, cardOrders, cardAgreements }
+  const cardRenewals: DemoCardRenewal[] = []
+
+  return { cardProducts, soldCards, cardOrders, cardAgreements, cardRenewals }
 }
