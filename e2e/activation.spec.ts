@@ -26,8 +26,10 @@ async function photo(page: Page, row: Locator, name: string) {
 
 /** Draws a stroke on the signature pad with touches, as a finger would. */
 async function sign(page: Page) {
-  // A toast still shown (the photo's "上传成功") lies over the pad's middle.
+  // A toast still shown (the photo's "上传成功") or the notes popup still fading out lies over the pad.
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(page.locator('.agreement')).toBeHidden()
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
   const pad = page.locator('.signature canvas')
   const box = (await pad.boundingBox())!
   const client = await page.context().newCDPSession(page)
