@@ -8,3 +8,11 @@ export function sheetRequest(paymentTypeId: 2 | 3 | '2' | '3', payContent: unkno
   if (params === null || typeof params !== 'object' || Array.isArray(params)) throw new Error('payment parameters are no record')
   return { provider: 'wxpay', orderInfo: params as Record<string, unknown> }
 }
+
+export const WECHAT_PAY_PARAMETERS = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
+
+/** WeChat Pay's in-page sheet: exactly its five parameters of `payContent`, whatever else the server adds. */
+export function wechatPaySheet(payContent: unknown): PaymentRequest {
+  const record = sheetRequest(3, payContent).orderInfo as Record<string, unknown>
+  return { provider: 'wxpay', orderInfo: Object.fromEntries(WECHAT_PAY_PARAMETERS.map((k) => [k, record[k]])) }
+}

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
 import { failNext } from '@demo/faults'
+import { server } from '@demo/node'
+import { ServiceBases } from '@/common/api/serviceBases'
 import { store } from '@demo/store'
 import type { DemoShopOrder } from '@demo/seed/shop'
 import { cartPayUrl, orderPayUrl } from '@/common/shop/shopOrder'
@@ -150,6 +153,21 @@ describe('shop pay page: paying', () => {
     await tap('确认支付')
     expect(sheets[0].provider).toBe('wxpay')
     expect(Object.keys(sheets[0].orderInfo).sort()).toEqual(['nonceStr', 'package', 'paySign', 'signType', 'timeStamp'])
+  })
+
+  it('leaves out what else the server puts in payContent', async () => {
+    const o = putOrder()
+    const five = { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=B1', signType: 'RSA', paySign: 's' }
+    server.use(
+      http.post(
+        ServiceBases.orderCustomer + '/capi/orderOnlinePayAction/orderOnlinePay',
+        () => HttpResponse.json({ code: '200', message: '', data: { payContent: JSON.stringify({ appId: 'wx1', ...five, partnerid: 'p' }), orderPaymentBatchNo: 'B1' } }),
+        { once: true },
+      ),
+    )
+    const { sheets, tap } = await openPay(cartUrl(o), () => new Promise(() => undefined))
+    await tap('确认支付')
+    expect(sheets[0].orderInfo).toEqual(five)
   })
 
   it('an order paid already (52007) goes to the list without a sheet', async () => {
