@@ -55,3 +55,15 @@ test('buy from a sales person by code: search, a goods and a variant, pay with W
   const back = await expectPage(page, 'packageMall/pages/goodsBysp/orderList')
   await expect(back.locator('.shop-orders__row').first().locator('.shop-orders__status')).toHaveText('已退订')
 })
+
+test('a tap on the last category brings its section to the top of the goods', async ({ page }) => {
+  await logIn(page)
+  await page.goto('./#/packageMall/pages/goodsBysp/goodsBysp?scene=80000000000001')
+  const shop = await expectPage(page, 'packageMall/pages/goodsBysp/goodsBysp')
+  const last = shop.locator('.cp-goods-category-item').last()
+  await last.click()
+  await expect(last).toHaveClass(/is-active/)
+  const view = shop.locator('.cp-goods-select__goods')
+  const section = shop.locator('.cp-goods-item').last()
+  await expect.poll(async () => Math.round((await section.boundingBox())!.y - (await view.boundingBox())!.y)).toBeLessThanOrEqual(1)
+})

@@ -10,21 +10,23 @@ import CpGoodsItem from './cp-goods-item.vue'
 const SECTION = 300
 const ENTRY = 100
 
-function measureStub() {
+function measureStub(view = 300) {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const index = (cls: string) => [...(this.parentElement?.querySelectorAll(':scope > .' + cls) ?? [])].indexOf(this)
     const box = (top: number, height: number) => ({ top, bottom: top + height, height, left: 0, right: 0, width: 0, x: 0, y: top, toJSON: () => ({}) }) as DOMRect
     if (this.classList.contains('cp-goods-item')) return box(index('cp-goods-item') * SECTION, SECTION)
     if (this.classList.contains('cp-goods-category-item')) return box(index('cp-goods-category-item') * ENTRY, ENTRY)
     if (this.classList.contains('cp-goods-select')) return box(0, 300)
+    if (this.classList.contains('cp-goods-select__goods')) return box(0, view)
+    if (this.classList.contains('cp-goods-select-goods__wrap')) return box(0, this.querySelectorAll(':scope > .cp-goods-item').length * SECTION)
     return box(0, 0)
   })
 }
 
 const OPTIONS = ['A', 'B', 'C', 'D'].map((v) => ({ value: v, label: '类' + v }))
 
-async function open(options = OPTIONS) {
-  measureStub()
+async function open(options = OPTIONS, view = 300) {
+  measureStub(view)
   const clock = createTestClock(0)
   installPlatform({ clock })
   const wrapper = mount(CpGoodsSelect, {
@@ -113,5 +115,13 @@ describe('cp-goods-select', () => {
     expect(empty.lit()).toEqual([])
     const unnamed = await open([{ value: 'X', label: '' }])
     expect(unnamed.lit()).toEqual(['未知'])
+  })
+
+  it.each([
+    ['a view higher than the last section: space under it, so its section can reach the top', 500, '200px'],
+    ['a view no higher: no more space', 300, ''],
+  ])('%s', async (_, view, space) => {
+    const { wrapper } = await open(OPTIONS, view)
+    expect((wrapper.find('.cp-goods-select__placeholder').element as HTMLElement).style.minHeight).toBe(space)
   })
 })
