@@ -14,6 +14,9 @@ export interface ProductSelect {
   cart_num: number | string
   vipPrice?: number | string
   otPrice?: number | string
+  /** Activity limits the window reads; no page of the app sets them yet. */
+  quota?: number | string
+  num?: number | string
 }
 
 /** An attribute as pages hold it: its values as a list and the chosen one in `index`. */
