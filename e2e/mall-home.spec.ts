@@ -11,6 +11,10 @@ test('a logged-in member browses the mall home: rows, the news, a linked article
   await expect(home.locator('.mall-home__banner .van-swipe-item')).toHaveCount(3)
   await expect(home.locator('.mall-home__roll')).toContainText('熊猫馆新品上架')
   await expect(home.locator('.mall-home__say')).toContainText('请问熊猫公仔什么时候补货？')
+  // The message bar sits between the title bar and the banner, covering neither.
+  const [bar, say, banner] = await Promise.all(['.nav-bar', '.mall-home__say', '.mall-home__banner'].map((s) => home.locator(s).boundingBox()))
+  expect(say!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)
+  expect(say!.y + say!.height).toBeLessThanOrEqual(banner!.y + 1)
   await expect(home.locator('.mall-home__row')).toHaveCount(10)
 
   await home.locator('.mall-home__row').nth(1).click()

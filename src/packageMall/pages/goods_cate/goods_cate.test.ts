@@ -195,9 +195,14 @@ describe('category layouts three and four: the SKU window', () => {
     expect([loadings, toasts]).toEqual([['show:加载中', 'hide'], ['商品已下架']])
   })
 
-  it('logged out: "选规格" and a row bring the login prompt; grey cart, ￥0, no cart call', async () => {
-    const { app, mall, modals, advance } = await openCate('4', { signedIn: false })
-    within(app, '.good-rows__item')[0].querySelector<HTMLElement>('.good-rows__button')!.click()
+  it.each([
+    ['4', '选规格'],
+    ['3', '加入购物车'],
+  ])('logged out, layout %s: "%s" and a row bring the login prompt; grey cart, ￥0, no cart call', async (layout, label) => {
+    const { app, mall, modals, advance } = await openCate(layout, { signedIn: false })
+    const button = within(app, 'button.good-rows__button')[0]
+    expect(button.textContent).toBe(label)
+    button.click()
     await advance(800)
     within(app, '.good-rows__item')[0].click()
     await advance(800)
