@@ -66,11 +66,11 @@ const REGION_FIELDS = ['provinceId', 'cityId', 'districtId', 'address'] as const
 export function copyHolderOneAddress(row: PurchaseRow, first: PurchaseRow | undefined): boolean {
   let copied = false
   if (first && first !== row && REGION_FIELDS.every((k) => !isEmpty(first[k]))) {
-    for (const k of REGION_FIELDS) row[k] = first[k]
+    Object.assign(row, { provinceId: first.provinceId, cityId: first.cityId, districtId: first.districtId, address: first.address })
     copied = true
   }
   if (!row.certificateName && !row.phoneNumber && !row.certificateNo) {
-    for (const k of REGION_FIELDS) row[k] = ''
+    Object.assign(row, { provinceId: '', cityId: '', districtId: '', address: '' })
     return false
   }
   return copied
