@@ -98,6 +98,33 @@ export const mallOrdersHandlers = [
     }),
   ),
   mall.post(
+    mallFront('address/edit'),
+    member(({ body }, uid) => {
+      const where = (body.address ?? {}) as Record<string, unknown>
+      const fields = {
+        realName: String(body.realName ?? ''),
+        phone: String(body.phone ?? ''),
+        detail: String(body.detail ?? ''),
+        province: String(where.province ?? ''),
+        city: String(where.city ?? ''),
+        district: String(where.district ?? ''),
+        cityId: num(where.cityId) || 0,
+        isDefault: body.isDefault === true,
+      }
+      if (!fields.realName || !/^1[3-9]\d{9}$/.test(fields.phone) || !fields.detail || !fields.province) return mallRefuse(500, '请填写完整的地址')
+      const id = num(body.id) || 0
+      let address = store.mallAddresses.find((a) => a.uid === uid && a.id === id)
+      if (id && !address) return mallRefuse(500, '地址不存在')
+      if (!address) {
+        address = { id: Math.max(0, ...store.mallAddresses.map((a) => a.id)) + 1, uid, ...fields }
+        store.mallAddresses.push(address)
+      } else Object.assign(address, fields)
+      // One default at a time.
+      if (address.isDefault) for (const a of store.mallAddresses) if (a.uid === uid) a.isDefault = a === address
+      return mallOk({ id: address.id }, id ? '修改成功' : '添加成功')
+    }),
+  ),
+  mall.post(
     mallFront('address/del'),
     member(({ body }, uid) => {
       const before = store.mallAddresses.length

@@ -26,6 +26,15 @@ export interface LocationFacility {
   getPermission(kind: PermissionKind): Promise<PermissionState>
   /** Opens the page of the phone's settings where the app's permissions are granted. */
   openAppSettings(): Promise<void>
+  /** The map place chooser centred at a point; rejects with "chooseLocation:fail cancel" when closed without a place. */
+  chooseLocation(o: { latitude: number; longitude: number }): Promise<ChosenPlace>
+}
+
+export interface ChosenPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
 }
 
 /** Converts a WGS-84 point to GCJ-02. */
@@ -74,6 +83,7 @@ const browserLocation: LocationFacility = {
     // A web page cannot open the browser's settings; say where the switch is.
     await showModal({ title: '提示', content: '请在浏览器的网站设置中为本站授权', showCancel: false })
   },
+  chooseLocation: (o) => import('./placeChooser').then((m) => m.choosePlace(o)),
 }
 
 export const locationSeam = seam<LocationFacility>(browserLocation)
@@ -82,3 +92,5 @@ export const getLocation = (o?: { type?: CoordinateType }) => locationSeam.impl.
 export const getLocationPermission = () => locationSeam.impl.getLocationPermission()
 export const getPermission = (kind: PermissionKind) => locationSeam.impl.getPermission(kind)
 export const openAppSettings = () => locationSeam.impl.openAppSettings()
+
+export const chooseLocation = (o: { latitude: number; longitude: number }) => locationSeam.impl.chooseLocation(o)

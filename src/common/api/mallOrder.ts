@@ -104,3 +104,15 @@ export const getOrderDetail = (orderNo: string) => mallRequest.get<MallOrder>(`o
 export const getAddressList = (query: { page: number; limit: number }) => mallRequest.get<{ list: MallAddress[] }>('address/list', query)
 export const setAddressDefault = (id: number | string) => mallRequest.post('address/default/set', { id })
 export const delAddress = (id: number | string) => mallRequest.post('address/del', { id })
+
+/** What `editAddress` sends: `id` 0 adds a new address. */
+export interface AddressSaveBody {
+  realName: string
+  phone: string
+  detail: string
+  id: number | string
+  address: { province: string; city: string; district: string; cityId: number }
+  isDefault: boolean
+}
+/** Adds (id 0) or changes an address; `data.id` is a new address's id. */
+export const editAddress = (body: AddressSaveBody) => mallRequest.post<{ id: number }>('address/edit', body)
