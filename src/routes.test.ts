@@ -76,7 +76,6 @@ const NOT_BUILT_YET = [
   '/packageMall/pages/users/order_list/index',
   '/packageMall/pages/users/user_goods_collection/index',
   '/packageMall/pages/users/user_return_list/index',
-  '/packageMall/pages/users/user_address/index',
   '/packageMall/pages/order_details/index',
   '/packageMall/pages/users/goods_return/index',
   '/packageCard/pages/buyCard/buyCard',
