@@ -42,6 +42,7 @@ declare module 'vue' {
     OrderGoods: typeof import('./src/components/order-goods/order-goods.vue')['default']
     OrderItem: typeof import('./src/components/order-item/order-item.vue')['default']
     OrderReservation: typeof import('./src/components/order-reservation/order-reservation.vue')['default']
+    Payment: typeof import('./src/components/payment/payment.vue')['default']
     PointCategoryList: typeof import('./src/components/point-category-list/point-category-list.vue')['default']
     ProductConSwiper: typeof import('./src/components/product-con-swiper/product-con-swiper.vue')['default']
     ProductWindow: typeof import('./src/components/product-window/product-window.vue')['default']
