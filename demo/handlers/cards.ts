@@ -89,6 +89,32 @@ function renewedEnd(c: DemoSoldCard): string {
   return from.add(duration, String(product?.cardTimeType) === '1' ? 'year' : 'month').format(DATE_TIME)
 }
 
+/** The end of a card bought now: its fixed end, or one duration less a day. */
+function boughtEnd(scenicCardId: string): string {
+  const product = productOf(scenicCardId)
+  if (String(product?.cardValidType) === '3' && product?.cardValidEndTime) return product.cardValidEndTime
+  const duration = Number(product?.cardDuration ?? 1) || 1
+  return dayjs().add(duration, String(product?.cardTimeType) === '1' ? 'year' : 'month').subtract(1, 'day').format(DATE_TIME)
+}
+
+/** A paid sale becomes the buyer's card, waiting for review. */
+function soldFromSale(userId: string, scenicCardId: string, holders: Cardholder[]) {
+  cardSerial += 1
+  store.soldCards.push({
+    saleCardId: 'SA' + Date.now().toString(36) + cardSerial,
+    cardNo: 'NK' + Date.now().toString().slice(-8) + String(cardSerial).padStart(2, '0'),
+    scenicCardId,
+    validEndDate: boughtEnd(scenicCardId),
+    cardVerifyStatus: 2,
+    operateMark: '',
+    cardReturnFlag: 0,
+    buyerUserId: userId,
+    boundUserIds: [],
+    holders: structuredClone(holders),
+    used: false,
+  })
+}
+
 /** Pays the caller's unpaid card orders named in `orderNoList` in one batch. */
 export function payCardOrders(member: DemoMember, paymentTypeId: 2 | 3, orderNoList: unknown): Response {
   const nos = Array.isArray(orderNoList) ? orderNoList.map(text) : []
@@ -97,7 +123,7 @@ export function payCardOrders(member: DemoMember, paymentTypeId: 2 | 3, orderNoL
   if (orders.some((o) => !o)) return parkRefuse('500', '订单不存在')
   if (orders.every((o) => o!.paid)) return parkRefuse('52007', '订单已支付')
   const amount = orders.reduce((sum, o) => sum + o!.amount, 0)
-  const { batch, reused } = openBatch({ orderNo: nos[0], amount, subject: '年卡续费' }, 12, paymentTypeId, undefined, nos)
+  const { batch, reused } = openBatch({ orderNo: nos[0], amount, subject: orders[0]!.sale ? '年卡购买' : '年卡续费' }, 12, paymentTypeId, undefined, nos)
   return reused ? parkRefuse('52016', '订单支付中', payResult(batch)) : parkOk(payResult(batch))
 }
 
@@ -108,6 +134,10 @@ export function settleCardBatch(batch: DemoPaymentBatch): Response | undefined {
   if (orders.some((o) => o!.paid)) return parkRefuse('500', '订单已支付，请勿重复支付')
   for (const o of orders) {
     o!.paid = true
+    if (o!.sale) {
+      soldFromSale(o!.userId, o!.sale.scenicCardId, o!.sale.holders)
+      continue
+    }
     const c = soldCardOf(o!.saleCardId)
     if (c) c.validEndDate = renewedEnd(c)
   }
@@ -309,6 +339,22 @@ export const cardsHandlers = [
       if (c instanceof Response) return c
       if (text(body.timeLength) !== '1') return parkRefuse('500', '续卡时长不正确')
       return parkOk({ date: renewedEnd(c) })
+    }),
+  ),
+
+  // A new card: signed agreement and holders checked; it becomes the buyer's card once paid.
+  park.post(cardCapi('appSaleCard'), ({ request, body }) =>
+    asMember(request, (member) => {
+      const product = productOf(body.scenicCardId)
+      if (!product) return parkRefuse('500', '年卡不存在')
+      if (!store.cardAgreements.includes(text(body.agreementFilePath))) return parkRefuse('500', '请先签署年卡协议')
+      const refusal = holdersRefusal(body.cardholderParamList, Number(product.singleTicketMaxNumber ?? 1), product.faceCollectFlag)
+      if (refusal) return parkRefuse('500', refusal)
+      cardSerial += 1
+      const orderNo = 'CS' + dayjs().format('YYYYMMDDHHmmss') + String(cardSerial).padStart(3, '0')
+      const holders = structuredClone(body.cardholderParamList as Cardholder[])
+      store.cardRenewals.push({ orderNo, saleCardId: '', userId: member.userId, amount: Number(product.cardPrice ?? 0), paid: false, sale: { scenicCardId: text(product.scenicCardId), holders } })
+      return parkOk({ orderNoList: [orderNo] }, '下单成功')
     }),
   ),
 

@@ -24,10 +24,13 @@ export interface DemoCardOrder {
   activatedBy?: string
 }
 
-/** A card order waiting for payment: a renewal of a sold card by one period. */
+/** A card order waiting for payment: a renewal of a sold card by one period, or the sale of a new card. */
 export interface DemoCardRenewal {
   orderNo: string
+  /** The card renewed; "" for a sale. */
   saleCardId: string
+  /** A sale: the product and the holders the paid card will carry. */
+  sale?: { scenicCardId: string; holders: Cardholder[] }
   userId: string
   /** Fen. */
   amount: number

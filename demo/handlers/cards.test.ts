@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { ServiceBases } from '@/common/api/serviceBases'
+import { store } from '../store'
+import type { DemoPaymentBatch } from '../seed/payment'
+import { callsAs } from '../testCalls'
+import { settleCardBatch } from './cards'
+
+const SALE = ServiceBases.orderCustomer + '/capi/scenicCardAction/appSaleCard'
+type Reply = { code: string; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+const lin = (body: unknown) => callsAs<Reply>('13812345678')(SALE, body)
+
+const AGREEMENT = 'https://files.example/group1/agreements/sale-test.pdf'
+const holder = { certificateName: '林岚', certificateTypeId: 1, certificateNo: '330106199005120027', phoneNumber: '13812345678', facePicPath: '', provinceId: '33', cityId: '3301', districtId: '330106', address: '文三路' }
+const sale = (over: Record<string, unknown> = {}) => ({ buyerName: '林岚', certificateTypeId: 1, certificateNo: holder.certificateNo, phoneNumber: holder.phoneNumber, buyerEmail: '', cardholderParamList: [holder], scenicCardId: '2002', agreementFilePath: AGREEMENT, ...over })
+
+describe('stand-in card sale', () => {
+  it.each([
+    ['an unsigned agreement', { agreementFilePath: 'https://files.example/group1/other.pdf' }, '请先签署年卡协议'],
+    ['more holders than the card takes', { cardholderParamList: [holder, holder, holder] }, '持卡人数超过年卡可持有人数'],
+    ['an unknown card', { scenicCardId: '9999' }, '年卡不存在'],
+  ])('refuses %s', async (_, over, message) => {
+    store.cardAgreements.push(AGREEMENT)
+    expect(await lin(sale(over))).toMatchObject({ code: '500', message })
+  })
+
+  it('makes an unpaid order that, once paid, is the buyer\'s card waiting for review', async () => {
+    store.cardAgreements.push(AGREEMENT)
+    const reply = await lin(sale())
+    expect(reply.code).toBe('200')
+    const [orderNo] = reply.data.orderNoList
+    const before = store.soldCards.length
+    expect(settleCardBatch({ orderNos: [orderNo] } as DemoPaymentBatch)).toBeUndefined()
+    expect(store.soldCards).toHaveLength(before + 1)
+    expect(store.soldCards.at(-1)).toMatchObject({ scenicCardId: '2002', buyerUserId: '10001', cardVerifyStatus: 2, holders: [holder] })
+    // Paid once only.
+    expect(settleCardBatch({ orderNos: [orderNo] } as DemoPaymentBatch)).toBeInstanceOf(Response)
+  })
+})
