@@ -22,6 +22,9 @@ function pageOf<T>(rows: T[], body: Record<string, unknown>, defaultLimit = 20):
   return rows.slice((page - 1) * limit, page * limit)
 }
 
+/** A favourite's own id, made from its member and product. */
+const collectIdOf = (uid: number, productId: number) => uid * 1000 + productId
+
 const productById = (id: unknown) => store.mallProducts.find((p) => p.id === num(id))
 
 /** The product as a list row. */
@@ -214,6 +217,31 @@ export const mallGoodsHandlers = [
       const id = num(url.pathname.split('/').pop())
       store.mallCollects.set(uid, (store.mallCollects.get(uid) ?? []).filter((p) => p !== id))
       return mallOk(null, '已取消收藏')
+    }),
+  ),
+
+  // The member's favourites, newest first; a favourite's id is its own, not the product's.
+  mall.get(
+    mallFront('collect/user'),
+    member(({ body }, uid) => {
+      const rows = [...(store.mallCollects.get(uid) ?? [])]
+        .reverse()
+        .map(productById)
+        .filter((p) => !!p)
+        .map((p) => ({ id: collectIdOf(uid, p.id), productId: p.id, image: p.image, storeName: p.storeName, price: p.price }))
+      return mallOk({ list: pageOf(rows, body, 8), total: rows.length })
+    }),
+  ),
+  mall.post(
+    mallFront('collect/delete'),
+    member(({ body }, uid) => {
+      const ids = String(body.ids ?? '')
+        .split(',')
+        .filter((t) => t.trim() !== '')
+        .map(num)
+      if (!ids.length || ids.some((id) => !Number.isInteger(id))) return mallRefuse(400, '参数校验失败')
+      store.mallCollects.set(uid, (store.mallCollects.get(uid) ?? []).filter((p) => !ids.includes(collectIdOf(uid, p))))
+      return mallOk(null, '取消收藏成功')
     }),
   ),
 

@@ -1,12 +1,14 @@
 // The mall's checkout and payment stand-in: pre-orders with their amounts and freight, addresses,
 // pickup stores, one order per pre-order, the pay request for WeChat Pay, Alipay and the balance, the
-// WeChat confirmation and the order record. The payment stand-in sheet (`/payment-stand-in/pay`) pays
+// WeChat confirmation and the order record. Then the member's orders: counts, lists by state, cancel,
+// delete and receipt; and the member page's service entries, bottom picture and report permission. The payment stand-in sheet (`/payment-stand-in/pay`) pays
 // mall orders too: a payment naming a mall order's prepay id or trade number makes it paid.
 import dayjs from 'dayjs'
 import { mall, type EndpointCall } from '../endpoint'
 import { mallFront } from '../mallBase'
 import { mallOk, mallRefuse } from '../respond'
 import { store } from '../store'
+import type { DemoMallOrder } from '../seed/mallOrders'
 import { batchNoOf } from './orders'
 
 const num = (v: unknown) => Number(v)
@@ -32,7 +34,7 @@ function paidBySheet(orderNo: string): boolean {
   return store.payments.some((p) => batchNoOf(p.provider, p.orderInfo) === (p.provider === 'wxpay' ? prepayOf(orderNo) : orderNo))
 }
 
-function orderOf(uid: number, orderNo: string) {
+export function orderOf(uid: number, orderNo: string) {
   const order = store.mallOrders.find((o) => o.uid === uid && o.orderId === orderNo)
   if (order && !order.paid && paidBySheet(orderNo)) order.paid = true
   return order
@@ -205,9 +207,193 @@ export const mallOrdersHandlers = [
     mallFront('order/detail/:no'),
     member(({ url }, uid) => {
       const order = orderOf(uid, decodeURIComponent(url.pathname.split('/').pop() ?? ''))
-      if (!order) return mallRefuse(500, '订单不存在')
-      const fields = Object.fromEntries(Object.entries(order).filter(([key]) => key !== 'uid' && key !== 'lines'))
-      return mallOk({ ...fields, pinkId: 0, cartInfo: order.lines })
+      if (!order || order.isDel) return mallRefuse(500, '订单不存在')
+      return mallOk(mallOrderView(order))
     }),
   ),
+  ...memberOrderHandlers(),
 ]
+
+const PAY_WORDS: Record<string, string> = { weixin: '微信支付', alipay: '支付宝支付', yue: '余额支付', offline: '线下支付' }
+
+/** Where an order stands, as a short text (list rows) and as the detail's header line. */
+function stateOf(o: DemoMallOrder): { orderStatus: string; orderStatusMsg: string } {
+  const refund = o.refundStatus ?? 0
+  if (refund === 1 || refund === 3) return { orderStatus: '申请退款中', orderStatusMsg: '商家审核中,请耐心等待' }
+  if (refund === 2) return { orderStatus: '已退款', orderStatusMsg: '已为您退款,感谢您的支持' }
+  if (refund === 4) return { orderStatus: '退货中', orderStatusMsg: '商家已同意退货,请尽快寄回' }
+  if (!o.paid) return { orderStatus: '待付款', orderStatusMsg: '请尽快完成支付' }
+  switch (o.status ?? 0) {
+    case 1:
+      return { orderStatus: '待收货', orderStatusMsg: '商家已发货,请注意查收' }
+    case 2:
+      return { orderStatus: '待评价', orderStatusMsg: '已收货,快去评价一下吧' }
+    case 3:
+      return { orderStatus: '已完成', orderStatusMsg: '交易完成,感谢您的支持' }
+    default:
+      return o.shippingType === 2 ? { orderStatus: '待核销', orderStatusMsg: '待核销,请到核销点进行核销' } : { orderStatus: '待发货', orderStatusMsg: '商家未发货,请耐心等待' }
+  }
+}
+
+function activityTypeOf(o: DemoMallOrder): string {
+  if ((o.seckillId ?? 0) > 0) return '秒杀'
+  if ((o.bargainId ?? 0) > 0) return '砍价'
+  if ((o.combinationId ?? 0) > 0) return '拼团'
+  return o.shippingType === 2 ? '核销' : '普通'
+}
+
+/** A stored order as the mall service sends it (detail and list rows). */
+export function mallOrderView(o: DemoMallOrder) {
+  const address = store.mallAddresses.find((a) => a.id === o.addressId)
+  const pickup = o.shippingType === 2 ? (store.mallStores.find((s) => s.id === o.storeId) ?? null) : null
+  const proTotalPrice = money(o.lines.reduce((sum, l) => sum + l.price * l.productNum, 0))
+  return {
+    id: o.id,
+    orderId: o.orderId,
+    paid: o.paid,
+    status: o.status ?? 0,
+    refundStatus: o.refundStatus ?? 0,
+    refundReason: o.refundReason ?? '',
+    refundReasonTime: o.refundReasonTime ?? null,
+    refundReasonWap: o.refundReasonWap ?? '',
+    refundReasonWapExplain: o.refundReasonWapExplain ?? '',
+    shippingType: o.shippingType,
+    deliveryType: o.deliveryType ?? '',
+    deliveryName: o.deliveryName ?? '',
+    deliveryId: o.deliveryId ?? '',
+    type: o.type ?? 0,
+    ...stateOf(o),
+    statusPic: '',
+    activityType: activityTypeOf(o),
+    createTime: o.createTime,
+    payTime: o.payTime ?? '',
+    payType: o.payType,
+    payTypeStr: PAY_WORDS[o.payType] ?? '',
+    payPrice: o.payPrice,
+    proTotalPrice,
+    payPostage: money(Math.max(0, o.payPrice - proTotalPrice)),
+    couponId: 0,
+    couponPrice: 0,
+    useIntegral: 0,
+    deductionPrice: 0,
+    totalNum: o.lines.reduce((sum, l) => sum + l.productNum, 0),
+    mark: o.mark ?? '',
+    realName: address?.realName ?? '',
+    userPhone: address?.phone ?? '',
+    userAddress: address ? address.province + address.city + address.district + address.detail : '',
+    verifyCode: o.verifyCode ?? '',
+    systemStore: pickup,
+    combinationId: o.combinationId ?? 0,
+    bargainId: o.bargainId ?? 0,
+    seckillId: o.seckillId ?? 0,
+    pinkId: o.pinkId ?? 0,
+    orderInfoList: o.lines.map((l, i) => ({
+      id: l.id ?? o.id * 100 + i,
+      productId: l.productId,
+      image: l.image,
+      storeName: l.storeName,
+      sku: l.suk,
+      price: l.price,
+      cartNum: l.productNum,
+      returnNumTotal: l.returnNumTotal ?? 0,
+      isReply: l.isReply ?? 0,
+    })),
+  }
+}
+
+/** The list an order belongs to: 0 unpaid, 1 to ship (or verify), 2 to receive, 3 signed for, 4 done, -3 after-sale. */
+export function listTypeOf(o: DemoMallOrder): number {
+  if ((o.refundStatus ?? 0) !== 0) return -3
+  if (!o.paid) return 0
+  return [1, 2, 3, 4][o.status ?? 0] ?? 1
+}
+
+/** The member's orders still standing, newest first. */
+export const ordersOf = (uid: number) =>
+  store.mallOrders
+    .filter((o) => o.uid === uid && !o.isDel)
+    .map((o) => orderOf(uid, o.orderId)!)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+
+/** The member's order by its numeric key. */
+const byId = (uid: number, id: unknown) => {
+  const o = store.mallOrders.find((x) => x.uid === uid && x.id === num(id) && !x.isDel)
+  return o && orderOf(uid, o.orderId)
+}
+
+function memberOrderHandlers() {
+  return [
+    mall.get(
+      mallFront('order/data'),
+      member((_, uid) => {
+        const orders = ordersOf(uid)
+        const count = (type: number) => orders.filter((o) => listTypeOf(o) === type).length
+        const paid = orders.filter((o) => o.paid)
+        return mallOk({
+          orderCount: paid.length,
+          sumPrice: money(paid.reduce((sum, o) => sum + o.payPrice, 0)),
+          unPaidCount: count(0),
+          unShippedCount: count(1),
+          receivedCount: count(2),
+          evaluatedCount: count(3),
+          completeCount: count(4),
+          refundCount: count(-3),
+        })
+      }),
+    ),
+    mall.get(
+      mallFront('order/list'),
+      member(({ body }, uid) => {
+        const type = num(body.type)
+        if (![0, 1, 2, 3, 4, -3].includes(type)) return mallRefuse(400, '参数校验失败')
+        const page = Number.isInteger(num(body.page)) && num(body.page) > 0 ? num(body.page) : 1
+        const limit = Number.isInteger(num(body.limit)) && num(body.limit) > 0 ? num(body.limit) : 20
+        const rows = ordersOf(uid).filter((o) => listTypeOf(o) === type)
+        return mallOk({ list: rows.slice((page - 1) * limit, page * limit).map(mallOrderView), total: rows.length })
+      }),
+    ),
+    mall.post(
+      mallFront('order/cancel'),
+      member(({ body }, uid) => {
+        const o = byId(uid, body.id)
+        if (!o) return mallRefuse(500, '订单不存在')
+        if (o.paid) return mallRefuse(500, '订单已支付，无法取消')
+        o.isDel = true
+        return mallOk(null, '取消成功')
+      }),
+    ),
+    mall.post(
+      mallFront('order/del'),
+      member(({ body }, uid) => {
+        const o = byId(uid, body.id)
+        if (!o) return mallRefuse(500, '订单不存在')
+        if ((o.status ?? 0) !== 3 || (o.refundStatus ?? 0) !== 0) return mallRefuse(500, '该订单无法删除')
+        o.isDel = true
+        return mallOk(null, '删除成功')
+      }),
+    ),
+    mall.post(
+      mallFront('order/take'),
+      member(({ body }, uid) => {
+        const o = byId(uid, body.id)
+        if (!o) return mallRefuse(500, '订单不存在')
+        if (!o.paid || (o.status ?? 0) !== 1) return mallRefuse(500, '订单状态错误')
+        o.status = 2
+        return mallOk(null, '收货成功')
+      }),
+    ),
+    mall.get(
+      mallFront('menu/user'),
+      member(() => mallOk({ routine_my_menus: store.mallMenus.map((m) => ({ ...m })) })),
+    ),
+    mall.get(
+      mallFront('copyright/info'),
+      member(() => mallOk(store.mallCopyright ? { ...store.mallCopyright } : null)),
+    ),
+    // Answers 200 for the phone of a mall operator, another code for anyone else.
+    mall.post(
+      mallFront('user/isExitPhone'),
+      member(({ body }) => (store.mallReport.operatorPhones.includes(String(body.userPhone ?? '')) ? mallOk(true) : mallRefuse(500, '该手机号无权限'))),
+    ),
+  ]
+}

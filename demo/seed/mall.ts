@@ -1,5 +1,6 @@
 // The mall service's own settings, its users and the mall tokens it has handed out; its storefront:
 // categories, products with their SKUs, reviews, coupons, keywords, favourites, carts and pre-orders.
+import { seedMallOrders, type DemoMallOrder } from './mallOrders'
 
 export interface DemoMallUser {
   uid: number
@@ -271,8 +272,8 @@ export function seedMall() {
     { id: 2, productId: 1, name: '满100减15', minPrice: 100, money: 15 },
     { id: 3, productId: 0, name: '全场满200减30', minPrice: 200, money: 30 },
   ]
-  /** uid → ids of the products in their favourites. */
-  const mallCollects = new Map<number, number[]>([[2001, [3, 7]]])
+  /** uid → ids of the products in their favourites, oldest first; the member's fill more than one page of 8. */
+  const mallCollects = new Map<number, number[]>([[2001, [3, 7, 2, 4, 6, 9, 10, 12, 15, 18]]])
   const mallCart: DemoCartLine[] = [
     { id: 1, uid: 2001, productId: 6, productAttrUnique: 6, cartNum: 1 },
   ]
@@ -323,19 +324,18 @@ export function seedMall() {
   ]
   /** What the mall's checkout offers: WeChat Pay (1 on), store pickup ("1" on). */
   const mallPayConfig: { payWeixinOpen: number | string; storeSelfMention: string } = { payWeixinOpen: 1, storeSelfMention: '1' }
-  const mallOrders: {
-    id: number
-    orderId: string
-    uid: number
-    preOrderNo: string
-    payPrice: number
-    paid: boolean
-    payType: string
-    createTime: string
-    shippingType: number
-    addressId: number
-    storeId: number
-    lines: DemoPreOrder['lines']
-  }[] = []
-  return { mallAddresses, mallStores, mallPayConfig, mallOrders, mallIndex, mallShare, mallTemplates, mallAppVersion, mallRegions, mallSays, mallSent, mallSayTaps, mallGroups, mallSeckill, mallCombination, mallArticles, mallArticleCategories, mallConfig, mallUsers, mallTokens, mallCategories, mallProducts, mallReviews, mallKeywords, mallGoodIds, mallCoupons, mallCollects, mallCart, mallOffSale, mallPreOrders, mallIds }
+  /** The demo member's orders in every state; the checkout adds to them. */
+  const mallOrders: DemoMallOrder[] = seedMallOrders(mallProducts)
+  /** The member page's service entries in the mall's order: the promoter entry shows only to promoters, the
+   *  service entry never, and one names a page the app does not have. */
+  const mallMenus = [
+    { name: '我的收藏', pic: '/static/images/mall/goods-3.svg', url: '/packageMall/pages/users/user_goods_collection/index' },
+    { name: '地址信息', pic: '/static/images/mall/store-title.svg', url: '/packageMall/pages/users/user_address_list/index' },
+    { name: '我的推广', pic: '/static/images/red_bag.svg', url: '/packageMall/pages/users/user_spread_user/index' },
+    { name: '联系客服', pic: '/static/images/service_chat.svg', url: '/packageMall/pages/service/index' },
+    { name: '我的优惠券', pic: '/static/images/coupon_bg.svg', url: '/packageMall/pages/users/user_coupon/index' },
+  ]
+  /** The picture at the bottom of the member page; null: the service has none. */
+  const mallCopyright: { companyImage: string } | null = { companyImage: '/static/images/park_logo.svg' }
+  return { mallMenus, mallCopyright, mallAddresses, mallStores, mallPayConfig, mallOrders, mallIndex, mallShare, mallTemplates, mallAppVersion, mallRegions, mallSays, mallSent, mallSayTaps, mallGroups, mallSeckill, mallCombination, mallArticles, mallArticleCategories, mallConfig, mallUsers, mallTokens, mallCategories, mallProducts, mallReviews, mallKeywords, mallGoodIds, mallCoupons, mallCollects, mallCart, mallOffSale, mallPreOrders, mallIds }
 }

@@ -81,15 +81,99 @@ export interface MallPayReply {
   alipayRequest?: string
 }
 
+/** One bought item of a mall order. */
+export interface MallOrderLine {
+  /** The line's key; the after-sale request and the review send it. */
+  id: number
+  productId?: number
+  image: string
+  storeName: string
+  /** The chosen specification; empty when the product has none. */
+  sku?: string
+  price: number | string
+  cartNum: number
+  /** Pieces returned so far (0 = none). */
+  returnNumTotal?: number
+  /** 1 once the item is reviewed. */
+  isReply?: number
+  [field: string]: unknown
+}
+
+/**
+ * A mall order as the mall service sends it (detail and list rows). Two keys: `orderId` (text) for
+ * reading, paying, tracking, returns and buying again; `id` (number) for cancel, delete and receipt.
+ * Money is yuan as sent.
+ */
 export interface MallOrder {
   id: number
   orderId: string
-  createTime?: string
-  payType?: string
-  payPrice?: number | string
   paid?: boolean
+  /** 0 to ship (or to verify at the store), 1 shipped, 2 received and waiting for a review, 3 done. */
+  status?: number
+  /** 0 none; 1 and 3 refund under way; 2 refunded; 4 goods being returned. */
+  refundStatus?: number
+  /** The merchant's reason for refusing a refund. */
+  refundReason?: string
+  refundReasonTime?: string | null
+  refundReasonWap?: string
+  refundReasonWapExplain?: string
+  /** 1 delivery, 2 pickup at a store. */
+  shippingType?: number
+  /** "express", "send", "fictitious", or empty before shipping. */
+  deliveryType?: string | null
+  deliveryName?: string
+  deliveryId?: string
+  /** 1: neither a return nor buying again. */
+  type?: number
+  orderStatus?: string
+  orderStatusMsg?: string
+  statusPic?: string
+  /** "普通" and "核销" get no badge. */
+  activityType?: string
+  createTime?: string
+  payTime?: string
+  payType?: string
+  payTypeStr?: string
+  payPrice?: number | string
+  proTotalPrice?: number | string
+  payPostage?: number | string
+  couponId?: number | null
+  couponPrice?: number | string
+  useIntegral?: number
+  deductionPrice?: number | string
+  totalNum?: number
+  mark?: string
+  realName?: string
+  userPhone?: string
+  userAddress?: string
+  verifyCode?: string
+  systemStore?: MallPickupStore | null
+  combinationId?: number
+  bargainId?: number
+  seckillId?: number
   pinkId?: number
+  orderInfoList?: MallOrderLine[]
   [field: string]: unknown
+}
+
+/** The member's mall order counts. */
+export interface MallOrderCounts {
+  orderCount?: number
+  /** Total spent, yuan (number or numeric text). */
+  sumPrice?: number | string
+  unPaidCount?: number
+  unShippedCount?: number
+  receivedCount?: number
+  evaluatedCount?: number
+  completeCount?: number
+  refundCount?: number
+}
+
+/** `type` of an order list: 0 unpaid, 1 to ship, 2 to receive, 3 signed for, 4 done, -3 in after-sale. */
+export interface OrderListQuery {
+  type: number | string
+  page: number
+  limit: number
 }
 
 export const loadPreOrderApi = (preOrderNo: string) => mallRequest.get<PreOrder>(`order/load/pre/${encodeURIComponent(preOrderNo)}`)
@@ -116,3 +200,12 @@ export interface AddressSaveBody {
 }
 /** Adds (id 0) or changes an address; `data.id` is a new address's id. */
 export const editAddress = (body: AddressSaveBody) => mallRequest.post<{ id: number }>('address/edit', body)
+
+/** The member's order counts. */
+export const orderData = () => mallRequest.get<MallOrderCounts>('order/data')
+export const getOrderList = (query: OrderListQuery) => mallRequest.get<{ list?: MallOrder[] }>('order/list', query)
+/** Cancels an unpaid order, by its numeric id. */
+export const orderCancel = (id: number) => mallRequest.post('order/cancel', { id })
+export const orderDel = (id: number) => mallRequest.post('order/del', { id })
+/** Confirms the receipt of a shipped order. */
+export const orderTake = (id: number) => mallRequest.post('order/take', { id })

@@ -150,3 +150,17 @@ export const collectAdd = (productId: Id) => mallRequest.post('collect/add', { i
 export const collectDel = (productId: Id) => mallRequest.post(`collect/cancel/${encodeURIComponent(String(productId))}`, {})
 /** Puts several products in the favourites at once. */
 export const collectAll = (productIds: Id[]) => mallRequest.post('collect/all', { id: productIds, category: 'product' })
+
+/** One favourite: `id` is the favourite's own id (what `collectDelete` takes), `productId` the product's. */
+export interface MallCollect {
+  id: Id
+  productId: Id
+  image?: string
+  storeName?: string
+  price?: number | string
+  [field: string]: unknown
+}
+
+export const getCollectUserList = (query: PageQuery) => mallRequest.get<ListData<MallCollect> & { total?: number }>('collect/user', query)
+/** Removes favourites by their ids joined by ",". */
+export const collectDelete = (body: { ids: string }) => mallRequest.post('collect/delete', body)

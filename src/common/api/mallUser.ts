@@ -23,3 +23,17 @@ export const silenceBindingSpread = () => mallRequest.post('user/bindSpread', { 
 export const saveOrUpdates = (body: { uid: MallUid | null }) => mallRequest.post('user/say/saveOrUpdate', body)
 /** Whether the mall login is still valid: `data` true. */
 export const tokenIsExistApi = () => mallRequest.post<boolean>('user/token/is/exist', {})
+
+/** A service entry of the member page, set by the mall service. */
+export interface MallMenu {
+  name: string
+  pic: string
+  url: string
+  [field: string]: unknown
+}
+
+export const getMenuList = () => mallRequest.get<{ routine_my_menus?: MallMenu[] }>('menu/user')
+/** The picture at the bottom of the member page; empty `data` when the service has none. */
+export const copyrightApi = () => mallRequest.get<{ companyImage?: string } | null>('copyright/info')
+/** Whether the member's phone may see the operations report: any reply resolves, `code` 200 (number or text) means yes. */
+export const isExitPhone = (body: { userPhone: string }) => mallRequest.post<unknown>('user/isExitPhone', body, { noVerify: true })

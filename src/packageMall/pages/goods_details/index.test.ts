@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { store } from '@demo/store'
+import { seedMall } from '@demo/seed/mall'
 import { failNext } from '@demo/faults'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/common/js/mall/store'
@@ -186,7 +187,7 @@ describe('product page: choosing and ordering', () => {
     await app.tap('收藏')
     await app.tap('收藏')
     expect(toasts).toEqual(['商品已下架', '收藏成功', '已取消收藏'])
-    expect(store.mallCollects.get(2001)).toEqual([3, 7])
+    expect(store.mallCollects.get(2001)).toEqual(seedMall().mallCollects.get(2001))
   })
 })
 
