@@ -24,6 +24,7 @@ import { seedAnalysis } from './seed/analysis'
 import { seedCouponCheck } from './seed/couponCheck'
 import { seedMallReport } from './seed/mallReport'
 import { seedRestaurant } from './seed/restaurant'
+import { seedPreEntry } from './seed/preEntry'
 
 function seed() {
   return {
@@ -51,6 +52,7 @@ function seed() {
     ...seedCouponCheck(),
     ...seedMallReport(),
     ...seedRestaurant(),
+    ...seedPreEntry(),
   }
 }
 

@@ -22,7 +22,7 @@ for (const { where, position, inPark, distance } of cases) {
       '年卡限时优惠',
       '大熊猫馆开放',
     ])
-    await expect(home.locator('.home__grid-name')).toHaveText(['购票', '年卡', '游园须知', '开放时间', '剧场演出', '动物科普', '园区地图'])
+    await expect(home.locator('.home__grid-name')).toHaveText(['购票', '年卡', '游园须知', '开放时间', '剧场演出', '动物科普', '园区地图', '信息录入'])
     await expect(home.locator('.home__notice-title')).toHaveText(['台风天气闭园通知', '停车场收费调整', '商城'])
     await expect(home.locator('.home__tabs .van-tab')).toHaveText(['动物场馆', '动物互动', '美食推荐', '游乐项目'])
 

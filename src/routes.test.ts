@@ -81,7 +81,6 @@ const NOT_BUILT_YET = [
   '/packageCard/pages/buyCard/buyCard',
   '/packageCard/pages/buyCard/detail',
   '/packageCard/pages/buyCard/editInfo',
-  '/packageCard/pages/informationEntry/informationEntry',
 ]
 
 describe('pages still on the placeholder', () => {

@@ -24,5 +24,6 @@ import { analysisHandlers } from './analysis'
 import { couponCheckHandlers } from './couponCheck'
 import { mallReportHandlers } from './mallReport'
 import { restaurantHandlers } from './restaurant'
+import { preEntryHandlers } from './preEntry'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...contentHandlers, ...theatreHandlers, ...serviceHandlers, ...routeHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers, ...shopHandlers, ...analysisHandlers, ...couponCheckHandlers, ...mallReportHandlers, ...restaurantHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...contentHandlers, ...theatreHandlers, ...serviceHandlers, ...routeHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers, ...shopHandlers, ...analysisHandlers, ...couponCheckHandlers, ...mallReportHandlers, ...restaurantHandlers, ...preEntryHandlers]

@@ -246,6 +246,7 @@ export function seedTickets() {
     { homePageNavigationId: 'N107', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: 'Quillmoor商城', iconFile: icon('商', '#e67e22'), jumpLinkJson: JSON.stringify({ 1: '/packageMall/pages/index/index' }) },
     // Stored by hand on the server with a brace missing: the entry shows but leads nowhere.
     { homePageNavigationId: 'N108', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '园区地图', iconFile: icon('图', '#6a1b9a'), jumpLinkJson: '{"1":"/pages/zoom/zoom"' },
+    { homePageNavigationId: 'N109', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '信息录入', iconFile: icon('录', '#4682b4'), jumpLinkJson: JSON.stringify({ 1: '/packageCard/pages/informationEntry/informationEntry' }) },
   ]
 
   const productGroups: DemoProductGroup[] = [

@@ -86,7 +86,7 @@ describe('home tab', () => {
     phone()
     const { app } = await openHome()
     expect(all(app, '.home__banner-img').map((i) => i.getAttribute('alt'))).toEqual(['暑期狂欢季', '年卡限时优惠', '大熊猫馆开放'])
-    expect(texts(app, '.home__grid-name')).toEqual(['购票', '年卡', '游园须知', '开放时间', '剧场演出', '动物科普', '园区地图'])
+    expect(texts(app, '.home__grid-name')).toEqual(['购票', '年卡', '游园须知', '开放时间', '剧场演出', '动物科普', '园区地图', '信息录入'])
     expect(texts(app, '.home__notice-title')).toEqual(['台风天气闭园通知', '停车场收费调整', '商城'])
     expect(texts(app, '.home__tabs .van-tab')).toEqual(['动物场馆', '动物互动', '美食推荐', '游乐项目'])
     expect(slideTiles(app, 1).map(([name]) => name)).toEqual(['大熊猫馆', '金丝猴岛', '狮虎山', '长颈鹿广场', '火烈鸟湖'])
@@ -259,6 +259,7 @@ describe('home tab', () => {
     expect(await route('.home__banner-img[alt="年卡限时优惠"]')).toBe('/pages/ticket/ticket?tab=2')
     expect(await route(() => all(app, '.home__notice').at(-1)!.click())).toBe('/pages/ticket/ticket')
     expect(await route(grid('园区地图'))).toBe('/pages/home/home')
+    expect(await route(grid('信息录入'))).toBe('/packageCard/pages/informationEntry/informationEntry')
     expect(await route(grid('动物科普'))).toBe('/packMenu/pages/zoo?codeKey=6&codeValue=' + encodeURIComponent('动物科普&趣闻'))
     expect(await route(() => all(app, '.home__slide:nth-child(3) .home__tile')[0].click())).toBe(
       `/packageMine/pages/details/details?markerId=P3001&distance=${seedDistance('P3001', INSIDE)}`,
