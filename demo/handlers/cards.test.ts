@@ -35,4 +35,14 @@ describe('stand-in card sale', () => {
     // Paid once only.
     expect(settleCardBatch({ orderNos: [orderNo] } as DemoPaymentBatch)).toBeInstanceOf(Response)
   })
+
+  it('gives a free card at once, without photos for a product that collects none', async () => {
+    store.cardAgreements.push(AGREEMENT)
+    const before = store.soldCards.length
+    const reply = await lin(sale({ scenicCardId: '2005' }))
+    expect(reply.code).toBe('200')
+    expect(store.soldCards).toHaveLength(before + 1)
+    expect(store.soldCards.at(-1)).toMatchObject({ scenicCardId: '2005', buyerUserId: '10001', cardVerifyStatus: 2 })
+    expect(store.cardRenewals.find((r) => r.orderNo === reply.data.orderNoList[0])!.paid).toBe(true)
+  })
 })

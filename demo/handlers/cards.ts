@@ -353,7 +353,11 @@ export const cardsHandlers = [
       cardSerial += 1
       const orderNo = 'CS' + dayjs().format('YYYYMMDDHHmmss') + String(cardSerial).padStart(3, '0')
       const holders = structuredClone(body.cardholderParamList as Cardholder[])
-      store.cardRenewals.push({ orderNo, saleCardId: '', userId: member.userId, amount: Number(product.cardPrice ?? 0), paid: false, sale: { scenicCardId: text(product.scenicCardId), holders } })
+      const amount = Number(product.cardPrice ?? 0)
+      const sale = { scenicCardId: text(product.scenicCardId), holders }
+      // A free card needs no payment: it is the buyer's card at once.
+      store.cardRenewals.push({ orderNo, saleCardId: '', userId: member.userId, amount, paid: amount === 0, sale })
+      if (amount === 0) soldFromSale(member.userId, sale.scenicCardId, holders)
       return parkOk({ orderNoList: [orderNo] }, '下单成功')
     }),
   ),

@@ -143,6 +143,15 @@ export function seedCards() {
       { scenicCardId: '2003', scenicCardName: 'VIP尊享年卡', productLabel: '年卡,VIP,免排队', cardPrice: 268800, singleTicketMaxNumber: 3, reservationNotes: '<p>含全年马戏表演VIP席位及停车。</p>' },
       '#3cb371',
     ),
+    // In no card group: reached by their product id only.
+    product(
+      { scenicCardId: '2004', scenicCardName: '冬季畅游卡', productLabel: '年卡,冬季', cardPrice: 39900, cardValidType: 3, cardValidStartTime: '2026-11-01 00:00:00', cardValidEndTime: '2027-03-31 23:59:59', reservationNotes: '<p>冬季开放期内不限次数入园。</p>' },
+      '#708090',
+    ),
+    product(
+      { scenicCardId: '2005', scenicCardName: '员工亲属体验卡', productLabel: '年卡,体验', cardPrice: 0, faceCollectFlag: 2, reservationNotes: '<p>体验卡免费领取，每人限领一张。</p>' },
+      '#9370db',
+    ),
   ]
 
   const sold = (fields: Partial<DemoSoldCard> & Pick<DemoSoldCard, 'saleCardId' | 'scenicCardId'>): DemoSoldCard => ({

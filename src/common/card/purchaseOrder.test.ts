@@ -34,6 +34,11 @@ describe('the card purchase order', () => {
     expect(dayjs(validEndDate(type, duration, at('2025-03-15 10:20:30'))).format('YYYY-MM-DD HH:mm:ss')).toBe(end)
   })
 
+  it('a month from 31 January stays in February: clamped to its last day, then one day back', () => {
+    expect(dayjs(validEndDate(2, 1, at('2025-01-31 08:00:00'))).format('YYYY-MM-DD HH:mm:ss')).toBe('2025-02-27 08:00:00')
+    expect(dayjs(validEndDate(1, 1, at('2024-02-29 08:00:00'))).format('YYYY-MM-DD')).toBe('2025-02-27')
+  })
+
   it.each<[string, PurchaseRow[], PurchaseRow | undefined, unknown]>([
     ['a row failing its check', [holder({ address: '' }), blankRow()], undefined, { toast: '请输入持卡人1的街镇' }],
     ['a current person with a photo and no phone', [holder(), blankRow()], { ...blankRow(), photoPath: 'group1/b.jpg' }, { toast: '请将对应持卡人信息补充完成，否则请删除未完善持卡人信息' }],

@@ -16,6 +16,9 @@ export function validEndDate(cardTimeType: unknown, cardDuration: unknown, at: n
     .valueOf()
 }
 
+/** The question before the waiver, when fewer holders are named than the card carries. */
+export const WAIVER_QUESTION = '所选人数少于年卡可持有人数，是否自愿放弃1.5米以下儿童名额并继续购卡？'
+
 export type PurchaseGate =
   /** A toast without icon. */
   | { toast: string }

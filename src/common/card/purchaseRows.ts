@@ -16,6 +16,8 @@ import {
 /** A purchase row: a typed holder, or a frequent contact's own record placed into the form. */
 export interface PurchaseRow extends HolderRow {
   frequentContactId?: string | number
+  /** The type's name, as contacts carry it. */
+  certificateType?: string
   photoPath?: string
   photoAbsPath?: string
 }
@@ -74,6 +76,13 @@ export function copyHolderOneAddress(row: PurchaseRow, first: PurchaseRow | unde
     return false
   }
   return copied
+}
+
+/** The number field's placeholder on the purchase form (holder rows and the contact form alike). */
+export function purchaseNoPlaceholder(certificateTypeId: unknown): string {
+  if (String(certificateTypeId) === '1') return '请输入身份证'
+  if (isEmpty(certificateTypeId)) return '请输入证件号码'
+  return '证件号码不小于8位'
 }
 
 /** A row with name, type, number and phone set. */

@@ -50,13 +50,16 @@ export async function uploadRowPhoto(
       }
       return 'accepted'
     case 'rejected':
-      // The check's own verdict says why; the upload's message is only its success text.
+      // The check's own verdict says why; the upload's message is only its success text. A purchase row
+      // keeps the photo it had before (its picker is cleared all the same).
       clear(row)
+      if (options.keepPhotoPath) row.facePicPath = row.photoPath ?? ''
       tip(outcome.check.message)
       break
     case 'checkFailed':
-      // The request function has shown the check's message.
+      // The request function has shown the check's message; a purchase row loses its photo altogether.
       clear(row)
+      if (options.keepPhotoPath) Object.assign(row, { photoPath: '', photoAbsPath: '' })
       break
     case 'refused':
       // The upload helper has shown the file service's message.

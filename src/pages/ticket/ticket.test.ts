@@ -113,6 +113,8 @@ describe('ticket catalogue', () => {
   })
 
   it('a card opens the card purchase page', async () => {
+    // The purchase form loads the member's contacts: a guest would be sent to the login page.
+    signIn()
     const { app } = await openCatalogue('/pages/ticket/ticket?tab=2')
     await app.tap('.ticket__product:nth-child(2) .ticket__buy')
     expect(app.page().fullPath).toBe('/packageCard/pages/renewalCard/renewalCard?isNew=true&saleCardId=2002')

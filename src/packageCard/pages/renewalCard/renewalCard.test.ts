@@ -96,10 +96,4 @@ describe('card renewal', () => {
     expect(again.shown.at(-1)).toBe('modal:网络异常，订单可能已经生成，请在待付款订单中查看，以免重复下单')
     expect(again.app.page().route).toBe('packageCard/pages/myCard/myCard')
   })
-
-  it('opened with isNew, the purchase form is not open yet', async () => {
-    const { app, sent } = await openForm('?isNew=true&saleCardId=2001')
-    expect(app.text()).toContain('此页面尚未开放')
-    expect(sent).toEqual([])
-  })
 })
