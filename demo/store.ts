@@ -8,6 +8,7 @@ import { seedContent } from './seed/content'
 import { seedTheatre } from './seed/theatre'
 import { seedService } from './seed/service'
 import { seedMall } from './seed/mall'
+import { seedMallAfterSale } from './seed/mallAfterSale'
 import { seedPayment } from './seed/payment'
 import { seedMember } from './seed/member'
 import { seedTickets } from './seed/tickets'
@@ -35,6 +36,7 @@ function seed() {
     ...seedTheatre(),
     ...seedService(),
     ...seedMall(),
+    ...seedMallAfterSale(),
     ...seedPayment(),
     ...seedMember(),
     ...seedTickets(),

@@ -77,7 +77,6 @@ const NOT_BUILT_YET = [
   '/packageMall/pages/users/user_goods_collection/index',
   '/packageMall/pages/users/user_return_list/index',
   '/packageMall/pages/order_details/index',
-  '/packageMall/pages/users/goods_return/index',
   '/packageCard/pages/buyCard/buyCard',
   '/packageCard/pages/buyCard/detail',
   '/packageCard/pages/buyCard/editInfo',

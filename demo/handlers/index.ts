@@ -7,6 +7,7 @@ import { theatreHandlers } from './theatre'
 import { serviceHandlers } from './service'
 import { routeHandlers } from './routes'
 import { mallHandlers } from './mall'
+import { mallAfterSaleHandlers } from './mallAfterSale'
 import { paymentHandlers } from './payment'
 import { memberHandlers } from './member'
 import { uploadHandlers } from './upload'
@@ -26,4 +27,4 @@ import { mallReportHandlers } from './mallReport'
 import { restaurantHandlers } from './restaurant'
 import { preEntryHandlers } from './preEntry'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...contentHandlers, ...theatreHandlers, ...serviceHandlers, ...routeHandlers, ...mallHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers, ...shopHandlers, ...analysisHandlers, ...couponCheckHandlers, ...mallReportHandlers, ...restaurantHandlers, ...preEntryHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...contentHandlers, ...theatreHandlers, ...serviceHandlers, ...routeHandlers, ...mallHandlers, ...mallAfterSaleHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers, ...shopHandlers, ...analysisHandlers, ...couponCheckHandlers, ...mallReportHandlers, ...restaurantHandlers, ...preEntryHandlers]

@@ -17,12 +17,13 @@ const money = (n: number) => Math.round(n * 100) / 100
 const FREE_FROM = 120
 const FREIGHT = 10
 
-function uidOf(request: Request): number | undefined {
+export function uidOf(request: Request): number | undefined {
   const token = request.headers.get('Authori-zation')
   return token ? store.mallTokens.get(token) : undefined
 }
 
-const member = (answer: (call: EndpointCall, uid: number) => Response) => (call: EndpointCall) => {
+/** Answers only a request with a mall token, for the user it names. */
+export const member = (answer: (call: EndpointCall, uid: number) => Response) => (call: EndpointCall) => {
   const uid = uidOf(call.request)
   return uid === undefined ? mallRefuse(410000, '登录信息已过期，请重新登录') : answer(call, uid)
 }

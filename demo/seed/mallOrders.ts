@@ -29,6 +29,8 @@ export interface DemoMallOrder {
   refundReasonTime?: string | null
   refundReasonWap?: string
   refundReasonWapExplain?: string
+  /** The proof pictures of the after-sale request, joined by ",". */
+  refundReasonWapImg?: string
   deliveryType?: string
   deliveryName?: string
   deliveryId?: string

@@ -209,3 +209,24 @@ export const orderCancel = (id: number) => mallRequest.post('order/cancel', { id
 export const orderDel = (id: number) => mallRequest.post('order/del', { id })
 /** Confirms the receipt of a shipped order. */
 export const orderTake = (id: number) => mallRequest.post('order/take', { id })
+
+/** What an order offers for a refund: its items, their count and the amount paid. */
+export interface ApplyRefundInfo {
+  orderInfoList?: MallOrderLine[]
+  totalNum?: number
+  payPrice?: number | string
+}
+
+/** An after-sale request: the reason, the items and their quantities, the order number, the member's remark and the proof pictures joined by ",". */
+export interface RefundRequest {
+  text: string
+  storeOrderInfoList: { id: number; returnNum: number }[]
+  uni: string
+  explain: string
+  images: string
+}
+
+export const applyRefund = (orderId: string) => mallRequest.get<ApplyRefundInfo>(`order/apply/refund/${encodeURIComponent(orderId)}`)
+/** The reasons a member may give for an after-sale request. */
+export const ordeRefundReason = () => mallRequest.get<string[]>('order/refund/reason')
+export const goodsRefundVerify = (body: RefundRequest) => mallRequest.post('order/refund', body)
