@@ -75,7 +75,6 @@ const NOT_BUILT_YET = [
   '/packageMall/pages/user/index',
   '/packageMall/pages/users/order_list/index',
   '/packageMall/pages/users/user_goods_collection/index',
-  '/packageMall/pages/users/user_return_list/index',
   '/packageMall/pages/order_details/index',
   '/packageCard/pages/buyCard/buyCard',
   '/packageCard/pages/buyCard/detail',

@@ -150,6 +150,7 @@ describe('after-sale request, item mode (a shipped order)', () => {
     expect(getCurrentPages().map((p) => p.route)).not.toContain(FORM.slice(1))
     expect(order).toMatchObject({ refundStatus: 1, refundReasonWap: '质量问题', refundReasonWapExplain: '包装盒压坏了' })
     expect(order.lines.map((l) => l.returnNumTotal)).toEqual([2, 1, 0])
+    expect([...app.el().querySelectorAll('.return-list__card .return-list__no')].map((e) => e.textContent)).toContain('订单号：MO-AS-0001')
   })
 })
 
