@@ -151,6 +151,14 @@ describe('purchase form: the product and the holder rows', () => {
     expect(f.rows()).toHaveLength(rowCount)
   })
 
+  it('a product not on sale leaves an empty card without rows, and "立即购卡" asks for a holder', async () => {
+    const f = await openForm('9999')
+    expect([f.app.el().querySelector('.renewal-card__name')!.textContent, f.app.el().querySelector('.renewal-card__total')!.textContent]).toEqual(['', '￥0'])
+    expect(f.rows()).toEqual([])
+    await f.buy()
+    expect(f.shown.at(-1)).toBe('请选择或者完善一名持卡人信息')
+  })
+
   it('shows the product, the empty rows and the count; the validity lines only for a fixed end', async () => {
     const f = await openForm('2001')
     expect(f.app.el().querySelector('.renewal-card__name')!.textContent).toBe('亲子年卡(1大1小)')
@@ -371,6 +379,17 @@ describe('purchase form: 立即购卡', () => {
     expect(f.shown.at(-1)).toBe('库存不足')
     expect(f.app.page().route).toBe('packageCard/pages/renewalCard/renewalCard')
     expect(f.input(0, 'name').value).toBe('林岚')
+    expect(f.loading()).toBe(false)
+  })
+
+  it('a lost order reply says the order may exist and opens the card list, with no second order', async () => {
+    const f = await openForm('2005')
+    failNext('/scenicCardAction/appSaleCard', 'lost')
+    await f.fill(0, '林岚', ID1)
+    await buyThrough(f)
+    expect(f.shown.at(-1)).toBe('modal:提示:网络异常，订单可能已经生成，请在待付款订单中查看，以免重复下单')
+    expect(f.app.page().route).toBe('packageCard/pages/myCard/myCard')
+    expect(f.sent.appSaleCard).toHaveLength(1)
     expect(f.loading()).toBe(false)
   })
 

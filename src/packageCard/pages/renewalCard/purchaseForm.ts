@@ -332,13 +332,22 @@ export function usePurchaseForm(saleCardId: string) {
   // From the order request until its answer: the 4000 ms alone would let a second order out meanwhile.
   let ordering = false
 
+  // The waiver question is open: a second tap asks nothing more.
+  let asking = false
+
   async function buy() {
-    if (state.payDisabled || ordering || state.showAgreement || state.signatureFlag) return
+    if (state.payDisabled || ordering || asking || state.showAgreement || state.signatureFlag) return
     const gate = purchaseGate(state.planList, state.personInfo, state.faceCollectFlag, state.max)
     if ('toast' in gate) return infoTip(gate.toast, 2000)
     if ('tip' in gate) return tip(gate.tip)
     if (gate.agreement === 'waiver') {
-      const { confirm } = await modal({ content: WAIVER_QUESTION, isCancel: true })
+      asking = true
+      let confirm
+      try {
+        ;({ confirm } = await modal({ content: WAIVER_QUESTION, isCancel: true }))
+      } finally {
+        asking = false
+      }
       if (!confirm || left) return
       state.agreementText = state.renewal.productIntroduction ?? ''
       state.agreementTitle = '放弃协议'
