@@ -64,4 +64,7 @@ test('a member enters two visitors at the counter from the home grid and gets th
   await expect(popup).toContainText('恭喜您')
   await expect(popup).toContainText('请向营业员提供提交序号')
   await expect(popup.locator('.information-entry__sequence')).toHaveText(/^\d{10}$/)
+  // Nothing closes the popup; the title bar's back arrow leaves the page.
+  await page.getByRole('button', { name: '返回' }).click()
+  await expectPage(page, 'pages/home/home')
 })

@@ -306,3 +306,40 @@ describe('counter pre-entry: region answers', () => {
     expect([cityOptions(app, 0), cityOptions(app, 1), cityOptions(app, 2)]).toEqual([['南京市'], ['北京市'], []])
   })
 })
+
+describe('counter pre-entry: photo answers', () => {
+  it('a photo answered after a removal lands on the row it was chosen for, not the row now in its place', async () => {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post(FACE, async () => {
+        await gate
+        return HttpResponse.json({ code: '200', message: '人脸检测通过', data: null })
+      }),
+    )
+    const form = await openEntry()
+    const { app } = form
+    await consent(form)
+    await button(form, '继续添加')
+    await button(form, '继续添加')
+    rows(app)[2].querySelector<HTMLElement>('.information-entry__photo')!.click()
+    await vi.waitFor(() => expect(form.sent.facePhotoValid).toHaveLength(1))
+    rows(app)[1].querySelector<HTMLElement>('.information-entry__delete')!.click()
+    await app.settle()
+    ;[...app.el().querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.includes('继续添加'))!.click()
+    await app.settle()
+    release()
+    await form.settle()
+    expect(rows(app).map((r) => Boolean(r.querySelector('.information-entry__photo img')))).toEqual([false, true, false])
+    // The photo is the row's: with the rest filled, that row passes the photo check.
+    await fillRow(form, 1, '李秀英', '1', '330102198702140028', { withPhoto: false })
+    await fillRow(form, 0, '林晓燕')
+    await button(form, '立即提交')
+    const sent = (form.sent.appUploadCardCertificateInfo[0] as Sent).cardholderParamList
+    expect(sent.map((r) => [r.certificateName, String(r.facePicPath).startsWith('group1/')])).toEqual([
+      ['林晓燕', true],
+      ['李秀英', true],
+      ['', false],
+    ])
+  })
+})
