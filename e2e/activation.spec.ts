@@ -1,43 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { photo, pick, sign } from './cardRows'
 import { logIn, shownPage, tab } from './support'
-
-// A small PNG, enough for the file service and the face check.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const sheet = (page: Page) => page.locator('.van-popup:visible .van-picker')
-
-async function pick(page: Page, row: Locator, placeholder: string, entry: string) {
-  await row.getByRole('button', { name: placeholder }).click()
-  await sheet(page).locator('.van-picker-column__item', { hasText: entry }).first().click()
-  await sheet(page).locator('.van-picker__confirm').click()
-  await expect(sheet(page)).toHaveCount(0)
-}
-
-async function photo(page: Page, row: Locator, name: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await row.getByRole('button', { name: '上传人脸' }).click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE })
-  await expect(row.locator('.authent-card__photo img')).toBeVisible()
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-}
-
-/** Draws a stroke on the signature pad with touches, as a finger would. */
-async function sign(page: Page) {
-  // A toast still shown (the photo's "上传成功") or the notes popup still fading out lies over the pad.
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await expect(page.locator('.agreement')).toBeHidden()
-  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
-  const pad = page.locator('.signature canvas')
-  const box = (await pad.boundingBox())!
-  const client = await page.context().newCDPSession(page)
-  const at = (fx: number, fy: number) => [{ x: box.x + box.width * fx, y: box.y + box.height * fy }]
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.2, 0.5) })
-  for (let i = 1; i <= 10; i++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.2 + i * 0.06, 0.5 + (i % 2 ? 0.1 : -0.1)) })
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 test('a member finds a paid card by SMS code and activates it with two holders', async ({ page }) => {
   await logIn(page)
@@ -65,7 +28,7 @@ test('a member finds a paid card by SMS code and activates it with two holders',
   await pick(page, first, '证件类型', '身份证')
   await first.getByPlaceholder('必填项,请输入身份证').fill('330106199005120027')
   await first.getByPlaceholder('必填项,请输入电话号码').fill('13812345678')
-  await photo(page, first, 'lin.png')
+  await photo(page, first, 'lin.png', '.authent-card__photo')
   await pick(page, first, '必填项，省份', '浙江省')
   await pick(page, first, '必填项，城市', '杭州市')
   await pick(page, first, '必填项，区县', '西湖区')
@@ -78,7 +41,7 @@ test('a member finds a paid card by SMS code and activates it with two holders',
   // Leaving the number copies the first holder's region and street.
   await expect(second.getByPlaceholder('必填项，所在街镇')).toHaveValue('转塘街道')
   await second.getByPlaceholder('必填项,请输入电话号码').fill('13912340003')
-  await photo(page, second, 'ming.png')
+  await photo(page, second, 'ming.png', '.authent-card__photo')
 
   await form.getByRole('button', { name: '立即激活' }).click()
   await expect(page.locator('.agreement')).toContainText('预定须知')
@@ -114,7 +77,7 @@ test('a member sends a rejected card\'s holders again from the review list', asy
   const again = shownPage(page)
   await expect(again).toHaveAttribute('data-page', 'packageCard/pages/authentCard/authentCard')
   await expect(again.locator('.authent-card__row').nth(0).getByPlaceholder('必填项，请输入姓名')).toHaveValue('林晓燕')
-  await photo(page, again.locator('.authent-card__row').nth(0), 'lin2.png')
+  await photo(page, again.locator('.authent-card__row').nth(0), 'lin2.png', '.authent-card__photo')
   await again.getByRole('button', { name: '立即提交' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.agreement')).toContainText('放弃协议')

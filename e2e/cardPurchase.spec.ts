@@ -1,43 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { photo, pick, sign } from './cardRows'
 import { expectPage, logIn, sheet } from './support'
-
-// A small PNG, enough for the file service and the face check.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const picker = (page: Page) => page.locator('.van-popup:visible .van-picker')
-
-/** Chooses `entry` in the row's choice named `placeholder`. */
-async function choose(page: Page, row: Locator, placeholder: string, entry: string) {
-  await row.getByRole('button', { name: placeholder }).click()
-  await picker(page).locator('.van-picker-column__item', { hasText: entry }).first().click()
-  await picker(page).locator('.van-picker__confirm').click()
-  await expect(picker(page)).toHaveCount(0)
-}
-
-async function photo(page: Page, row: Locator, name: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await row.getByRole('button', { name: '上传人脸' }).click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE })
-  await expect(row.locator('.holder__photo img')).toBeVisible()
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-}
-
-/** A stroke on the signature pad, drawn with touches as a finger would. */
-async function sign(page: Page) {
-  // A toast still shown or the notes popup fading out would lie over the pad.
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await expect(page.locator('.agreement')).toBeHidden()
-  const pad = page.locator('.signature canvas')
-  const box = (await pad.boundingBox())!
-  const client = await page.context().newCDPSession(page)
-  const at = (fx: number, fy: number) => [{ x: box.x + box.width * fx, y: box.y + box.height * fy }]
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.2, 0.5) })
-  for (let i = 1; i <= 10; i++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.2 + i * 0.06, 0.5 + (i % 2 ? 0.1 : -0.1)) })
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 test('a member buys a two-holder card for a saved visitor and a typed holder, pays it, and finds it waiting for review', async ({ page }) => {
   const home = await logIn(page)
@@ -56,20 +19,20 @@ test('a member buys a two-holder card for a saved visitor and a typed holder, pa
   await form.locator('.purchase__chip', { hasText: '林晓燕' }).click()
   await expect(first.getByPlaceholder('请输入姓名')).toHaveValue('林晓燕')
   await expect(form.locator('.purchase__count')).toHaveText('1/2')
-  await photo(page, first, 'lin.png')
-  await choose(page, first, '必填项，省份', '浙江省')
-  await choose(page, first, '必填项，城市', '杭州市')
-  await choose(page, first, '必填项，区县', '西湖区')
+  await photo(page, first, 'lin.png', '.holder__photo')
+  await pick(page, first, '必填项，省份', '浙江省')
+  await pick(page, first, '必填项，城市', '杭州市')
+  await pick(page, first, '必填项，区县', '西湖区')
   await first.getByPlaceholder('请输入所在街镇').fill('转塘街道')
 
   // Holder 2 is typed; leaving the number takes holder 1's region and street.
   await second.getByPlaceholder('请输入姓名').fill('林一鸣')
-  await choose(page, second, '证件类型', '身份证')
+  await pick(page, second, '证件类型', '身份证')
   await second.getByPlaceholder('请输入身份证').fill('330106201807060015')
   await second.getByPlaceholder('请输入手机号').click()
   await expect(second.getByPlaceholder('请输入所在街镇')).toHaveValue('转塘街道')
   await second.getByPlaceholder('请输入手机号').fill('13912340003')
-  await photo(page, second, 'ming.png')
+  await photo(page, second, 'ming.png', '.holder__photo')
   await expect(form.locator('.purchase__count')).toHaveText('2/2')
 
   await form.getByRole('button', { name: '立即购卡' }).click()

@@ -10,7 +10,7 @@ import { createTestClock } from '@/platform/clock'
 import { resetSystemInfo, setSystemInfo } from '@/platform/system'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { signIn, watchRequests } from '../../../../test/ticketSupport'
-import { WAIVER_QUESTION } from './authentCard'
+import { WAIVER_QUESTION } from '@/common/card/purchaseOrder'
 
 const FORM = '/packageCard/pages/authentCard/authentCard'
 const PDF = ServiceBases.orderCustomer + '/capi/yearCardProtocolAction/savePdfFile'

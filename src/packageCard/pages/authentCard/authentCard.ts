@@ -12,7 +12,6 @@ import {
 } from '@/common/card/holderRows'
 
 export const NOBODY_TEXT = '请至少输入一位年卡激活人员信息'
-export const WAIVER_QUESTION = '所选人数少于年卡可持有人数，是否自愿放弃1.5米以下儿童名额并继续购卡？'
 export const SUBMITTED_TEXT = '您已提交，请全部人员携带有效证件至Quillmoor票务中心进行审核，审核通过后即可使用'
 
 export function activationChecks(faceCollectFlag: unknown): RowCheck<HolderRow>[] {
