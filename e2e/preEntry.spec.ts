@@ -1,28 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { photo, pick } from './cardRows'
 import { expectPage, logIn } from './support'
-
-// A small PNG, enough for the file service and the face check.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const sheet = (page: Page) => page.locator('.van-popup:visible .van-picker')
-
-async function pick(page: Page, row: Locator, placeholder: string, entry: string) {
-  await row.getByRole('button', { name: placeholder }).click()
-  await sheet(page).locator('.van-picker-column__item', { hasText: entry }).first().click()
-  await sheet(page).locator('.van-picker__confirm').click()
-  await expect(sheet(page)).toHaveCount(0)
-}
-
-async function photo(page: Page, row: Locator, name: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await row.getByRole('button', { name: '上传人脸' }).click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE })
-  await expect(row.locator('.information-entry__photo img')).toBeVisible()
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-}
 
 async function fill(page: Page, row: Locator, visitor: { name: string; type: string; numberField: string; no: string; phone: string }) {
   await row.getByPlaceholder('必填项，请输入姓名').fill(visitor.name)
@@ -48,7 +26,7 @@ test('a member enters two visitors at the counter from the home grid and gets th
   await form.getByText('同意采集人脸信息').click()
 
   await fill(page, row(0), { name: '林晓燕', type: '身份证', numberField: '必填项,请输入身份证', no: '330106199005120027', phone: '13812345678' })
-  await photo(page, row(0), 'lin.png')
+  await photo(page, row(0), 'lin.png', '.information-entry__photo')
   await form.getByRole('button', { name: '继续添加' }).click()
   await expect(row(1)).toContainText('游客2')
   await fill(page, row(1), { name: '赵敏', type: '护照', numberField: '必填项,证件号码不小于8位', no: 'E12345678', phone: '13912340003' })
@@ -56,7 +34,7 @@ test('a member enters two visitors at the counter from the home grid and gets th
   // The second visitor has no photo yet: the submit stops there.
   await form.getByRole('button', { name: '立即提交' }).click()
   await expect(page.locator('.van-toast', { hasText: '请上传游客2的头像' })).toBeVisible()
-  await photo(page, row(1), 'zhao.png')
+  await photo(page, row(1), 'zhao.png', '.information-entry__photo')
   await form.getByRole('button', { name: '立即提交' }).click()
 
   const popup = page.locator('.information-entry__success')
