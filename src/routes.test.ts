@@ -72,9 +72,6 @@ describe('route table', () => {
 const NOT_BUILT_YET = [
   '/packageMall/pages/users/goods_comment_con/index',
   '/packageMall/pages/users/goods_logistics/index',
-  '/packageMall/pages/user/index',
-  '/packageMall/pages/users/order_list/index',
-  '/packageMall/pages/users/user_goods_collection/index',
   '/packageMall/pages/order_details/index',
   '/packageCard/pages/buyCard/buyCard',
   '/packageCard/pages/buyCard/detail',

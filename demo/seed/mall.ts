@@ -336,6 +336,6 @@ export function seedMall() {
     { name: '我的优惠券', pic: '/static/images/coupon_bg.svg', url: '/packageMall/pages/users/user_coupon/index' },
   ]
   /** The picture at the bottom of the member page; null: the service has none. */
-  const mallCopyright: { companyImage: string } | null = { companyImage: '/static/images/park_logo.svg' }
+  const mallCopyright = { companyImage: '/static/images/park_logo.svg' } as { companyImage: string } | null
   return { mallMenus, mallCopyright, mallAddresses, mallStores, mallPayConfig, mallOrders, mallIndex, mallShare, mallTemplates, mallAppVersion, mallRegions, mallSays, mallSent, mallSayTaps, mallGroups, mallSeckill, mallCombination, mallArticles, mallArticleCategories, mallConfig, mallUsers, mallTokens, mallCategories, mallProducts, mallReviews, mallKeywords, mallGoodIds, mallCoupons, mallCollects, mallCart, mallOffSale, mallPreOrders, mallIds }
 }
