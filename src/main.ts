@@ -11,13 +11,15 @@ async function main() {
     await startDemo()
   }
   const stack = startNavigation()
-  createParkApp(stack).mount('#app')
+  // Creating the app installs the stores the launch's replies go to; drawing it can wait a moment.
+  const app = createParkApp(stack)
+  // The launch's fetches, and the home tab's loads that need no position, leave before the shell is
+  // drawn, while the tab's code is still loading; the tab's own asks then take their replies.
+  launch()
+  if (stack.startPath() === HOME_TAB) fetchAhead(homeFirstLoads)
+  app.mount('#app')
   // Browser tests of the demo build drive navigation directly while few pages have buttons of their own.
   if (__DEMO__) (window as unknown as { __nav: typeof stack }).__nav = stack
-  launch()
-  // The home tab's loads that need no position leave now, beside the launch's, while the tab's code is
-  // still loading; the tab's own asks then take their replies.
-  if (stack.startPath() === HOME_TAB) fetchAhead(homeFirstLoads)
   await stack.boot()
 }
 
