@@ -1,6 +1,12 @@
 // Bundle size and start-up speed of the production build, printed as JSON. Not a test: figures to
 // compare between changes.
-//   node scripts/bench.mjs [--runs N] [--out file.json] [--port P] [--profile] [--try]
+//   node scripts/bench.mjs [--runs N] [--out file.json] [--port P] [--profile] [--try] [--start-only] [--trace file.json]
+//   [--dist dir --no-build] [--versus dir]
+// --start-only times the cold starts up to the home tab drawn and leaves out the road and the heap round;
+// --dist with --no-build times a build made before (e.g. to compare two builds back to back);
+// --versus times the cold starts of a second build (served beside the first) alternately with the
+// first's, so that both meet the same machine load, and prints the start figures of both;
+// --trace writes a Chrome performance trace of the first timed cold start (open it in DevTools).
 // The production build carries no stand-in back end, so the bench answers the app's server calls
 // itself: one recording pass asks the stand-in handlers (run here in Node) and keeps every reply; the
 // timed passes get those replies back through request interception, with no service worker in the way.
@@ -16,9 +22,14 @@ const arg = (name) => (process.argv.includes(name) ? process.argv[process.argv.i
 // --try runs once, to check the road itself; figures want at least five.
 const runs = process.argv.includes('--try') ? 1 : Math.max(5, Number(arg('--runs')) || 5)
 const outFile = arg('--out')
+const startOnly = process.argv.includes('--start-only')
+const traceFile = arg('--trace')
 const PORT = Number(arg('--port')) || 4190
 const ORIGIN = `http://127.0.0.1:${PORT}`
-const DIST = 'dist'
+const VERSUS = arg('--versus')
+const VERSUS_ORIGIN = `http://127.0.0.1:${PORT + 1}`
+const isOwnOrigin = (origin) => origin === ORIGIN || (!!VERSUS && origin === VERSUS_ORIGIN)
+const DIST = arg('--dist') || 'dist'
 const SUB_PACKAGES = ['packageA', 'packageMall', 'packageMine', 'packageCard', 'packMenu']
 const MEMBER = { phone: '13812345678', password: 'Quill2024' }
 
@@ -153,7 +164,7 @@ const replyKey = (request) => `${request.method()} ${request.url()} ${request.po
 
 async function interceptServers(context, live) {
   await context.route(
-    (url) => url.protocol.startsWith('http') && url.origin !== ORIGIN,
+    (url) => url.protocol.startsWith('http') && !isOwnOrigin(url.origin),
     async (route) => {
       const request = route.request()
       const origin = request.headers().origin ?? ORIGIN
@@ -283,7 +294,7 @@ async function heapMb(cdp) {
   return usedSize / 1048576
 }
 
-async function coldStart(browser, live, storage, { road, heap, profile = false }) {
+async function coldStart(browser, live, storage, { road, heap, profile = false, trace, origin = ORIGIN }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await interceptServers(context, live)
   if (storage) {
@@ -299,7 +310,7 @@ async function coldStart(browser, live, storage, { road, heap, profile = false }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const files = []
   page.on('request', (r) => {
-    if (r.url().startsWith(ORIGIN)) files.push(new URL(r.url()).pathname.replace(/^\//, ''))
+    if (r.url().startsWith(origin)) files.push(new URL(r.url()).pathname.replace(/^\//, ''))
   })
   const result = {}
   try {
@@ -308,9 +319,11 @@ async function coldStart(browser, live, storage, { road, heap, profile = false }
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 })
       await cdp.send('Profiler.start')
     }
-    await page.goto(`${ORIGIN}/`)
+    if (trace) await browser.startTracing(page, { path: trace, screenshots: true })
+    await page.goto(`${origin}/`)
     await waitFor(page, () => window.__bench.homeDrawnAt !== undefined && window.__bench.tabBarAt !== undefined, null, 60000)
     if (profile) printProfile((await cdp.send('Profiler.stop')).profile)
+    if (trace) await browser.stopTracing()
     await page.waitForTimeout(300)
     const start = await page.evaluate(() => {
       const b = window.__bench
@@ -404,6 +417,7 @@ async function heapRound(page, cdp) {
 
 async function timings(dir) {
   const server = await serveDir(dir, PORT)
+  const versusServer = VERSUS ? await serveDir(VERSUS, PORT + 1) : undefined
   const live = await standIn()
   const manifest = readManifest(dir)
   const pkgOf = packageOfFiles(manifest)
@@ -435,15 +449,27 @@ async function timings(dir) {
     recordMode = false
 
     const perRun = []
+    const versusRuns = []
     for (let i = 0; i < runs; i++) {
+      // ABBA order, so neither build always goes first into a quieter or busier moment.
+      const versusStart = () => coldStart(browser, live, storage, { road: false, heap: false, origin: VERSUS_ORIGIN })
+      if (VERSUS && i % 2) versusRuns.push(await versusStart())
       log(`bench: cold start ${i + 1}/${runs}`)
-      perRun.push(await coldStart(browser, live, storage, { road: true, heap: true, profile: i === 0 && process.argv.includes('--profile') }))
+      perRun.push(
+        await coldStart(browser, live, storage, {
+          road: !startOnly,
+          heap: !startOnly,
+          profile: i === 0 && process.argv.includes('--profile'),
+          trace: i === 0 ? traceFile : undefined,
+        }),
+      )
+      if (VERSUS && !(i % 2)) versusRuns.push(await versusStart())
     }
     await browser.close()
 
     const startOf = (r, pred) => r.start.resources.filter((e) => pred(e.name)).map((e) => e.start)
     const endOf = (r, pred) => r.start.resources.filter((e) => pred(e.name)).map((e) => e.end)
-    const isApi = (n) => !n.startsWith(ORIGIN)
+    const isApi = (n) => !isOwnOrigin(new URL(n).origin)
     const first = perRun.map((r) => {
       const entryEnd = Math.min(...endOf(r, (n) => n.endsWith(entryFile)))
       const homeStart = Math.min(...startOf(r, (n) => !!homeFile && n.endsWith(homeFile)))
@@ -463,8 +489,16 @@ async function timings(dir) {
       }
     })
     const pick = (k) => median(first.map((f) => f[k]))
+    const startFigures = (all) => ({
+      firstContentfulPaintMs: median(all.map((r) => r.start.fcp)),
+      homeContentPaintedMs: median(all.map((r) => r.start.lcp)),
+      homeContentAfterFirstPaintMs: median(all.map((r) => r.start.lcp - r.start.fcp)),
+      homeFullyDrawnMs: median(all.map((r) => r.start.homeDrawnAt)),
+      firstServerCallMs: median(all.map((r) => Math.min(...startOf(r, isApi)))),
+      perRunAfterFirstPaintMs: all.map((r) => Math.round(r.start.lcp - r.start.fcp)),
+    })
     const road = {}
-    for (const step of ROAD) {
+    for (const step of startOnly ? [] : ROAD) {
       const all = perRun.map((r) => r.road[step.name])
       const fetched = all[0].fetched
       const jsCss = fetched.filter((f) => /\.(js|css)$/.test(f))
@@ -481,7 +515,7 @@ async function timings(dir) {
         otherPackageFiles: jsCss.filter((f) => SUB_PACKAGES.includes(pkgOf.get(f)) && pkgOf.get(f) !== ownPkg),
       }
     }
-    const heaps = perRun.map((r) => r.heap)
+    const heaps = perRun.map((r) => r.heap).filter(Boolean)
     return {
       runs,
       cpuThrottling: 4,
@@ -500,7 +534,7 @@ async function timings(dir) {
       firstServerCallMs: pick('firstApi'),
       startFiles: pick('startFiles'),
       road,
-      heap: {
+      heap: startOnly ? undefined : {
         pagesOpened: heaps[0].pagesOpened,
         deepestStack: heaps[0].deepestStack,
         atHomeMb: median(heaps.map((h) => h.atHomeMb)),
@@ -508,16 +542,18 @@ async function timings(dir) {
         backAtHomeMb: median(heaps.map((h) => h.backAtHomeMb)),
         backAtHomeGrowthMb: median(heaps.map((h) => h.backAtHomeMb - h.atHomeMb)),
       },
+      ...(VERSUS ? { versus: { [DIST]: startFigures(perRun), [VERSUS]: startFigures(versusRuns) } } : {}),
       recordedReplies: recording.size,
       unrecordedRequests: unrecorded,
     }
   } finally {
     server.close()
+    versusServer?.close()
     await live.close()
   }
 }
 
-sh(`npx vite build --outDir ${DIST}`)
+if (!process.argv.includes('--no-build')) sh(`npx vite build --outDir ${DIST}`)
 const size = sizes(DIST)
 const time = await timings(DIST)
 const dirSize = (d) => readdirSync(d).reduce((n, f) => n + (statSync(join(d, f)).isDirectory() ? dirSize(join(d, f)) : statSync(join(d, f)).size), 0)
