@@ -73,9 +73,6 @@ const NOT_BUILT_YET = [
   '/packageMall/pages/users/goods_comment_con/index',
   '/packageMall/pages/users/goods_logistics/index',
   '/packageMall/pages/order_details/index',
-  '/packageCard/pages/buyCard/buyCard',
-  '/packageCard/pages/buyCard/detail',
-  '/packageCard/pages/buyCard/editInfo',
 ]
 
 describe('pages still on the placeholder', () => {

@@ -1,7 +1,7 @@
 // Stand-in endpoints of the annual-card service: products, the member's cards (bought and bound), one
 // card with its holders, the search for cards to bind, binding, unbinding and returning.
 import { ServiceBases } from '@/common/api/serviceBases'
-import type { Cardholder, SoldCard } from '@/common/api/cardService'
+import type { CardProduct, Cardholder, SoldCard } from '@/common/api/cardService'
 import { shownCertificateNo } from '@/common/js/certificate'
 import { PHONE_RULE, RESIDENT_ID } from '@/common/js/patterns'
 import { asMember } from '../auth'
@@ -124,7 +124,40 @@ export function payCardOrders(member: DemoMember, paymentTypeId: 2 | 3, orderNoL
   if (orders.every((o) => o!.paid)) return parkRefuse('52007', '订单已支付')
   const amount = orders.reduce((sum, o) => sum + o!.amount, 0)
   const { batch, reused } = openBatch({ orderNo: nos[0], amount, subject: orders[0]!.sale ? '年卡购买' : '年卡续费' }, 12, paymentTypeId, undefined, nos)
+  if (!reused) withInPageParameters(batch)
   return reused ? parkRefuse('52016', '订单支付中', payResult(batch)) : parkOk(payResult(batch))
+}
+
+/** WeChat Pay parameters of a card batch also carry the five of the in-page sheet, its batch in `package`. */
+function withInPageParameters(batch: DemoPaymentBatch) {
+  if (batch.paymentTypeId !== 3) return
+  const params = JSON.parse(batch.payContent) as Record<string, unknown>
+  batch.payContent = JSON.stringify({
+    ...params,
+    timeStamp: text(params.timestamp),
+    nonceStr: text(params.noncestr),
+    package: 'prepay_id=' + batch.orderPaymentBatchNo,
+    signType: 'RSA',
+    paySign: 'DEMO' + batch.orderPaymentBatchNo,
+  })
+}
+
+/** A paid catalogue sale waits for activation under the buyer's phone, like a card bought at the counter. */
+function waitingFromSale(orderNo: string, scenicCardId: string, buyer: { name: string; phone: string }) {
+  cardSerial += 1
+  const day = (n: number) => dayjs().startOf('day').add(n, 'day').format('YYYY-MM-DD')
+  store.cardOrders.push({
+    orderNo,
+    orderBarcodeId: 'B' + Date.now().toString(36) + cardSerial,
+    scenicCardId,
+    cellphone: buyer.phone,
+    orderVoucherNo: 'QMV' + Date.now().toString().slice(-8) + String(cardSerial).padStart(2, '0'),
+    tackUserName: buyer.name,
+    validEndDateStr: boughtEnd(scenicCardId),
+    activateStartDate: day(0),
+    activateEndDate: day(90),
+    activateLimitFlag: 0,
+  })
 }
 
 /** A paid renewal extends its card by one period. */
@@ -134,6 +167,10 @@ export function settleCardBatch(batch: DemoPaymentBatch): Response | undefined {
   if (orders.some((o) => o!.paid)) return parkRefuse('500', '订单已支付，请勿重复支付')
   for (const o of orders) {
     o!.paid = true
+    if (o!.sale?.buyer) {
+      waitingFromSale(o!.orderNo, o!.sale.scenicCardId, o!.sale.buyer)
+      continue
+    }
     if (o!.sale) {
       soldFromSale(o!.userId, o!.sale.scenicCardId, o!.sale.holders)
       continue
@@ -154,7 +191,28 @@ function renewable(member: DemoMember, saleCardId: unknown): DemoSoldCard | Resp
   return c
 }
 
+function catalogueSale(member: DemoMember, product: CardProduct, body: Record<string, unknown>): Response {
+  const places = Array.isArray(body.cardholderParamList) ? (body.cardholderParamList as Cardholder[]) : []
+  const named = places.filter((h) => h && text(h.certificateName))
+  const refusal = holdersRefusal(named, Number(product.singleTicketMaxNumber ?? 1), 2)
+  if (refusal) return parkRefuse('500', refusal)
+  if (!PHONE_RULE.test(text(body.phoneNumber)) || !text(body.buyerName)) return parkRefuse('500', '购买人信息不完整')
+  cardSerial += 1
+  const orderNo = 'CS' + dayjs().format('YYYYMMDDHHmmss') + String(cardSerial).padStart(3, '0')
+  const sale = { scenicCardId: text(product.scenicCardId), holders: structuredClone(named), buyer: { name: text(body.buyerName), phone: text(body.phoneNumber) } }
+  store.cardRenewals.push({ orderNo, saleCardId: '', userId: member.userId, amount: Number(product.cardPrice ?? 0), paid: false, sale })
+  return parkOk({ orderNoList: [orderNo] }, '下单成功')
+}
+
 export const cardsHandlers = [
+  // The products on sale, a page at a time.
+  park.post(card('findAppScenicCardList'), ({ body }) => {
+    const page = Math.max(1, Number(body.page) || 1)
+    const size = Math.max(1, Number(body.pagesize) || 10)
+    const all = store.cardProducts
+    return parkOk({ dataList: structuredClone(all.slice((page - 1) * size, page * size)), pageCount: Math.ceil(all.length / size), recordCount: all.length })
+  }),
+
   // An unknown or withdrawn product answers 200 without data.
   park.post(card('findAppScenicCardById'), ({ body }) => {
     const product = productOf(body.scenicCardId)
@@ -342,11 +400,14 @@ export const cardsHandlers = [
     }),
   ),
 
-  // A new card: signed agreement and holders checked; it becomes the buyer's card once paid.
+  // A new card: signed agreement and holders checked; it becomes the buyer's card once paid. The
+  // catalogue's order form (channel 5, no agreement) sends every place, empty ones included, and no
+  // photos: its named holders are checked, and once paid it waits for activation under the buyer's phone.
   park.post(cardCapi('appSaleCard'), ({ request, body }) =>
     asMember(request, (member) => {
       const product = productOf(body.scenicCardId)
       if (!product) return parkRefuse('500', '年卡不存在')
+      if (text(body.saleChannelType) === '5' && body.agreementFilePath === undefined) return catalogueSale(member, product, body)
       if (!store.cardAgreements.includes(text(body.agreementFilePath))) return parkRefuse('500', '请先签署年卡协议')
       const refusal = holdersRefusal(body.cardholderParamList, Number(product.singleTicketMaxNumber ?? 1), product.faceCollectFlag)
       if (refusal) return parkRefuse('500', refusal)

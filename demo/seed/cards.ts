@@ -29,8 +29,9 @@ export interface DemoCardRenewal {
   orderNo: string
   /** The card renewed; "" for a sale. */
   saleCardId: string
-  /** A sale: the product and the holders the paid card will carry. */
-  sale?: { scenicCardId: string; holders: Cardholder[] }
+  /** A sale: the product and the holders the paid card will carry. A catalogue sale (`buyer` set) is not
+   *  the buyer's card yet once paid: it waits for activation under the buyer's phone. */
+  sale?: { scenicCardId: string; holders: Cardholder[]; buyer?: { name: string; phone: string } }
   userId: string
   /** Fen. */
   amount: number
@@ -152,6 +153,11 @@ export function seedCards() {
       { scenicCardId: '2005', scenicCardName: '员工亲属体验卡', productLabel: '年卡,体验', cardPrice: 0, faceCollectFlag: 2, reservationNotes: '<p>体验卡免费领取，每人限领一张。</p>' },
       '#9370db',
     ),
+    product(
+      { scenicCardId: '2006', scenicCardName: '家庭年卡(2大1小)', productLabel: '年卡,家庭,亲子', cardPrice: 198800, singleTicketMaxNumber: 3, faceCollectFlag: 2, reservationNotes: '<p>两位成人与一名儿童，一年内不限次数入园。</p>' },
+      '#e74c3c',
+    ),
+    product({ scenicCardId: '2007', scenicCardName: '夜场年卡', productLabel: '夜场,限时优惠', cardPrice: 29900, cardTimeType: 2, cardDuration: 6, reservationNotes: '<p>仅限夜场时段入园。</p>' }, '#34495e'),
   ]
 
   const sold = (fields: Partial<DemoSoldCard> & Pick<DemoSoldCard, 'saleCardId' | 'scenicCardId'>): DemoSoldCard => ({

@@ -219,7 +219,7 @@ export function seedTickets() {
 
   const banners: DemoBanner[] = [
     { bannerGroup: 1, bannerTitle: '暑期狂欢季', fileUrl: fileRef('home-1', demoPicture('暑期狂欢季', '#2e8b57')), webSiteUrl: '/pages/ticket/ticket' },
-    { bannerGroup: 1, bannerTitle: '年卡限时优惠', fileUrl: fileRef('home-2', demoPicture('年卡限时优惠', '#d2691e')), webSiteUrl: '/pages/ticket/ticket?tab=2' },
+    { bannerGroup: 1, bannerTitle: '年卡限时优惠', fileUrl: fileRef('home-2', demoPicture('年卡限时优惠', '#d2691e')), webSiteUrl: '/packageCard/pages/buyCard/buyCard' },
     { bannerGroup: 1, bannerTitle: '大熊猫馆开放', fileUrl: fileRef('home-3', demoPicture('大熊猫馆开放', '#4682b4')), webSiteUrl: '' },
     { bannerGroup: 1, bannerTitle: 'Quillmoor商城上新', fileUrl: fileRef('home-4', demoPicture('商城上新', '#e67e22')), webSiteUrl: '/packageMall/pages/index/index' },
     { bannerGroup: 2, bannerTitle: '台风天气闭园通知', fileUrl: fileRef('notice-1', demoPicture('闭园通知', '#8b0000')), webSiteUrl: '' },

@@ -256,7 +256,7 @@ describe('home tab', () => {
       return path
     }
     const grid = (name: string) => () => all(app, '.home__grid-cell').find((c) => c.textContent?.includes(name))!.click()
-    expect(await route('.home__banner-img[alt="年卡限时优惠"]')).toBe('/pages/ticket/ticket?tab=2')
+    expect(await route('.home__banner-img[alt="年卡限时优惠"]')).toBe('/packageCard/pages/buyCard/buyCard')
     expect(await route(() => all(app, '.home__notice').at(-1)!.click())).toBe('/pages/ticket/ticket')
     expect(await route(grid('园区地图'))).toBe('/pages/home/home')
     expect(await route(grid('信息录入'))).toBe('/packageCard/pages/informationEntry/informationEntry')

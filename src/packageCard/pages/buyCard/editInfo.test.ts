@@ -1,0 +1,216 @@
+import { describe, expect, it, onTestFinished } from 'vitest'
+import { server } from '@demo/node'
+import { failNext } from '@demo/faults'
+import { store } from '@demo/store'
+import { batchNoOf, settleBatch } from '@demo/handlers/orders'
+import { readJsonQuery, type PayHandOver } from '@/common/pay/handOver'
+import { installPlatform } from '@/platform'
+import { cancelled } from '@/platform/errors'
+import { emit } from '@/platform/events'
+import type { PaymentRequest } from '@/platform/payment'
+import { openApp, type AppDriver } from '../../../../test/openApp'
+import { clockAt, signIn, watchRequests } from '../../../../test/ticketSupport'
+
+const FORM = '/packageCard/pages/buyCard/editInfo'
+const RESULT = 'packageA/pages/payStatus'
+const WATCHED = ['/appSaleCard', '/orderOnlinePay', '/checkPayStatus', '/findMemberFrequentContacts', '/findAppScenicCardById']
+
+type Sheet = 'pay' | 'cancel'
+
+/** The form over the home tab for member 10001, the stand-in answering; `sheets` scripts the payment sheet. */
+async function openForm(scenicCardId: string, sheets: Sheet[] = [], { alone = false } = {}) {
+  signIn()
+  const clock = clockAt('10:00:00')
+  const shown: string[] = []
+  const loadings: string[] = []
+  const paid: PaymentRequest[] = []
+  installPlatform({
+    feedback: {
+      showToast: ({ title }) => void shown.push(title),
+      showLoading: (o) => void loadings.push(o?.title ?? ''),
+      hideLoading: () => undefined,
+    },
+    payment: {
+      requestPayment: async (o) => {
+        paid.push(o)
+        if (sheets.shift() === 'cancel') throw cancelled('requestPayment')
+        const refused = settleBatch(batchNoOf(o.provider, o.orderInfo))
+        if (refused) throw new Error('not paid')
+      },
+    },
+  })
+  const sent: { path: string; body: Record<string, unknown> }[] = []
+  const log = async ({ request }: { request: Request }) => {
+    const path = WATCHED.find((p) => new URL(request.url).pathname.endsWith(p))
+    if (path) sent.push({ path, body: JSON.parse((await request.clone().text()) || '{}') })
+  }
+  server.events.on('request:start', log)
+  onTestFinished(() => void server.events.removeListener('request:start', log))
+  const requests = watchRequests()
+  const url = `${FORM}?scenicCardId=${scenicCardId}`
+  const app = await openApp(alone ? url : '/pages/home/home')
+  if (!alone) await app.stack.open(url)
+  const settle = async () => {
+    await requests.settle()
+    await app.settle()
+  }
+  await settle()
+  const calls = (path: string) => sent.filter((s) => s.path === path)
+  /** "立即支付", after the tap guard of the last one has passed. */
+  const pay = async () => {
+    clock.advance(4000)
+    await app.tap('立即支付')
+    await settle()
+  }
+  return { app, clock, shown, loadings, paid, calls, settle, pay }
+}
+
+const all = (app: AppDriver, selector: string) => [...app.el().querySelectorAll<HTMLElement>(selector)]
+const texts = (app: AppDriver, selector: string) => all(app, selector).map((e) => e.textContent?.trim())
+const chip = (app: AppDriver, name: string) => app.tap(`.edit-info__chip[data-name="${name}"]`)
+const query = (app: AppDriver) => new URLSearchParams(app.page().fullPath.split('?')[1])
+const product = (id: string) => store.cardProducts.find((p) => p.scenicCardId === id)!
+
+describe('catalogue order form', () => {
+  it('three places at 330: three empty rows and 9.9; paid and confirmed, the result replaces the form with amount 990', async () => {
+    Object.assign(product('2003'), { cardPrice: 330 })
+    const { app, loadings, paid, calls, pay } = await openForm('2003', ['pay'])
+    expect(app.el().querySelector('.edit-info__name')?.textContent).toBe('VIP尊享年卡')
+    expect(texts(app, '.edit-info__fill')).toEqual(['点击填写持卡人信息', '点击填写持卡人信息', '点击填写持卡人信息'])
+    expect(app.el().querySelector('.edit-info__total')?.textContent).toBe('￥9.9')
+    await app.tap('预订须知')
+    expect(app.el().querySelector('.edit-info__notes-sheet .rich-text-view')?.textContent).toBe('含全年马戏表演VIP席位及停车。')
+    await app.tap('.edit-info__notes-sheet .edit-info__sheet-close')
+
+    expect(texts(app, '.edit-info__chip')).toEqual(['林晓燕', '林建华', '周美玲', '更多'])
+    await chip(app, '林晓燕')
+    expect(texts(app, '.edit-info__holder-no')).toEqual(['身份证 33010**********27'])
+    expect(texts(app, '.edit-info__holder-phone')).toEqual(['手机号 13812345678'])
+    await pay()
+
+    expect(loadings).toEqual(['正在生成订单', '正在请求支付', '正在确认支付结果'])
+    const [sale] = calls('/appSaleCard')
+    expect(sale.body).toMatchObject({ buyerName: '林晓燕', certificateTypeId: 1, certificateNo: '330106199005120027', phoneNumber: '13812345678', buyerEmail: '', saleChannelType: 5, scenicCardId: '2003' })
+    expect((sale.body.cardholderParamList as unknown[]).length).toBe(3)
+    expect(calls('/orderOnlinePay')[0].body).toEqual({ businessType: 12, orderNoList: [expect.any(String)], paymentTypeId: 3, orderTransactionType: 5 })
+    const params = paid[0].orderInfo as Record<string, string>
+    expect(Object.keys(params)).toEqual(['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'])
+    expect(params.package).toBe('prepay_id=' + calls('/checkPayStatus')[0].body.orderPaymentBatchNo)
+    expect(calls('/checkPayStatus')[0].body).toEqual({ businessType: 12, orderPaymentBatchNo: expect.any(String) })
+
+    expect(app.stack.pages().map((p) => p.route)).toEqual(['pages/home/home', RESULT])
+    expect([query(app).get('amount'), query(app).get('payStatus'), query(app).get('paramsInfo')]).toEqual(['990', '1', null])
+    expect(app.el().querySelector('.pay-status__second')?.textContent).toBe('本次交易支付成功')
+    // The paid card waits for activation under the buyer's phone.
+    expect(store.cardOrders.at(-1)).toMatchObject({ scenicCardId: '2003', cellphone: '13812345678', tackUserName: '林晓燕' })
+  })
+
+  it('an order already paid (52007) opens the result as paid, without the sheet', async () => {
+    failNext('/orderOnlinePayAction/orderOnlinePay', { code: '52007', message: '订单已支付' })
+    const { app, paid, calls, pay } = await openForm('2002')
+    await chip(app, '林晓燕')
+    await pay()
+    expect(paid).toEqual([])
+    expect(calls('/checkPayStatus')).toEqual([])
+    expect([app.page().route, query(app).get('payStatus'), query(app).get('amount')]).toEqual([RESULT, '1', String(2 * 158850)])
+  })
+
+  it('a cancelled sheet stays on the form; a second tap pays the same order, rows changed make a new one', async () => {
+    const { app, shown, paid, calls, pay } = await openForm('2002', ['cancel', 'cancel', 'pay'])
+    await chip(app, '林晓燕')
+    await pay()
+    expect(shown).toContain('支付失败或已取消支付。')
+    expect(app.page().path).toBe(FORM)
+    await pay()
+    expect([calls('/appSaleCard').length, calls('/orderOnlinePay').length, paid.length]).toEqual([1, 2, 2])
+    expect(calls('/orderOnlinePay')[1].body.orderNoList).toEqual(calls('/orderOnlinePay')[0].body.orderNoList)
+    await chip(app, '林建华')
+    await pay()
+    expect(calls('/appSaleCard').length).toBe(2)
+    expect(calls('/appSaleCard')[1].body.cardholderParamList).toMatchObject([{ certificateName: '林晓燕' }, { certificateName: '林建华' }])
+    expect(app.page().route).toBe(RESULT)
+  })
+
+  it('a double tap orders once', async () => {
+    const { app, calls, settle, clock } = await openForm('2002', ['pay'])
+    await chip(app, '林晓燕')
+    clock.advance(4000)
+    const button = [...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '立即支付')!
+    button.click()
+    button.click()
+    await settle()
+    expect(calls('/appSaleCard')).toHaveLength(1)
+  })
+
+  it('a check answering neither 200 nor 52007 says "订单支付失败" and shows the failure with the hand-over to pay again', async () => {
+    failNext('/orderOnlinePayAction/checkPayStatus', { code: '51001', message: '支付未完成' })
+    const { app, shown, calls, pay } = await openForm('2002', ['pay'])
+    await chip(app, '林晓燕')
+    await pay()
+    expect(shown).toContain('订单支付失败')
+    expect([app.page().route, query(app).get('payStatus'), query(app).get('amount')]).toEqual([RESULT, '0', '317700'])
+    const handOver = readJsonQuery<PayHandOver>(query(app).get('paramsInfo') ?? '').record
+    expect(handOver).toEqual({ amount: 317700, productName: '双人年卡', totalSum: 1, orderNoList: calls('/orderOnlinePay')[0].body.orderNoList })
+    expect(app.el().querySelector('.pay-status__action')?.textContent).toBe('重新支付')
+    // "重新支付" pays the same order on the pay page.
+    await app.tap('重新支付')
+    expect(app.page().route).toBe('packageA/pages/payOrder')
+  })
+
+  it('two filled rows of identity card and passport are refused; one identity card and an empty row is ordered', async () => {
+    const { app, shown, calls, pay } = await openForm('2002', ['pay'])
+    await app.tap('更多')
+    const line = (name: string) => all(app, '.edit-info__contact').find((l) => l.querySelector('.edit-info__contact-name')?.textContent === name)!
+    line('林晓燕').click()
+    line('Emily Lin').click()
+    line('林建华').click()
+    await app.settle()
+    expect(shown).toEqual(['人数超出购买数量'])
+    expect(line('Emily Lin').querySelector('.edit-info__contact-no')?.textContent).toBe('护照 E12345678')
+    await app.tap('.edit-info__confirm')
+    expect(texts(app, '.edit-info__holder-name')).toEqual(['林晓燕', 'Emily Lin'])
+    await pay()
+    expect(shown.at(-1)).toBe('身份证和其他证件不能同时购票')
+    expect(calls('/appSaleCard')).toEqual([])
+    all(app, '.edit-info__delete').at(-1)!.click()
+    await app.settle()
+    expect(texts(app, '.edit-info__holder-name')).toEqual(['林晓燕'])
+    expect(texts(app, '.edit-info__fill')).toEqual(['点击填写持卡人信息'])
+    await pay()
+    expect(calls('/appSaleCard')).toHaveLength(1)
+    expect(app.page().route).toBe(RESULT)
+  })
+
+  it('with no holder places says "请填写游客信息" and orders nothing', async () => {
+    Object.assign(product('2002'), { singleTicketMaxNumber: 0 })
+    const { app, shown, calls, pay } = await openForm('2002')
+    expect(all(app, '.edit-info__row')).toEqual([])
+    await pay()
+    expect(shown).toEqual(['请填写游客信息'])
+    expect(calls('/appSaleCard')).toEqual([])
+  })
+
+  it('asks for the visitors again after the contact form and on "updateContact", marking who fills a row', async () => {
+    const { app, calls, settle } = await openForm('2002')
+    await chip(app, '林晓燕')
+    await app.tap('更多')
+    await app.tap('.edit-info__contact-edit')
+    expect(app.page().route).toBe('packageCard/pages/addContacts/addContacts')
+    expect(JSON.parse(query(app).get('info')!)).toMatchObject({ certificateName: '林晓燕', certificateNo: '330106199005120027' })
+    await app.pressBack()
+    await settle()
+    expect(calls('/findMemberFrequentContacts')).toHaveLength(2)
+    expect(all(app, '.edit-info__chip.is-checked').map((c) => c.dataset.name)).toEqual(['林晓燕'])
+    emit('updateContact')
+    emit('updateContact')
+    await settle()
+    expect(calls('/findMemberFrequentContacts')).toHaveLength(3)
+    expect(texts(app, '.edit-info__holder-name')).toEqual(['林晓燕'])
+  })
+
+  it('back: alone on the stack it opens the home tab, otherwise goes back one page', async () => {
+    const alone = await openForm('2002', [], { alone: true })
+    await alone.app.tap('.card-title-bar__back[role="button"]')
+    expect(alone.app.stack.pages().map((p) => p.route)).toEqual(['pages/home/home'])
+  })
+})

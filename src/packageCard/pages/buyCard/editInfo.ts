@@ -1,0 +1,127 @@
+// "立即支付" on the catalogue's order form: the card order for the rows, its WeChat payment request, the
+// payment sheet and the one check that decides, each step under its own masked indicator, then the
+// result page in the form's place. An order made and not paid is paid again while the rows stay the same.
+import { appSaleCard, checkPayStatus, orderOnlinePay } from '@/common/api/cardService'
+import { catalogueSaleBody, orderAmount, orderRowsFailure, rowsKey, type OrderRow } from '@/common/card/catalogOrder'
+import { GLOBAL } from '@/common/js/config'
+import { isLostReply } from '@/common/js/request'
+import { hideLoading, loading, tip } from '@/common/js/toast'
+import { PAY_STATUS_PAGE, confirmingPayStatusUrl, payStatusUrl, type PayHandOver } from '@/common/pay/handOver'
+import { wechatPaySheet } from '@/common/pay/sheetRequest'
+import { redirectTo } from '@/platform/navigation'
+import { requestPayment } from '@/platform/payment'
+
+/** Annual-card orders. */
+export const CARD_BUSINESS_TYPE = 12
+/** WeChat Pay. */
+export const WECHAT_PAY = 3
+
+export interface PayInput {
+  rows: OrderRow[]
+  scenicCardId: string | number
+  productName: string
+  /** Holder places of the card. */
+  places: number
+  /** Fen, one place. */
+  cardPrice: unknown
+}
+
+const codeOf = (reply: { code?: unknown } | undefined) => (reply?.code === undefined || reply?.code === null ? '' : String(reply.code).trim())
+
+/** The result page shown paid: the total in fen for every place. */
+export const paidResultUrl = (amount: number) => `${PAY_STATUS_PAGE}?amount=${amount}&payStatus=1`
+
+/** `shown`: whether the form is still on top, so the sheet and the result never open over another page. */
+export function createCataloguePay(shown: () => boolean = () => true) {
+  let busy = false
+  // The order made for the rows as they were, until it is paid.
+  let made: { key: string; orderNoList: string[] } | undefined
+
+  async function order(input: PayInput): Promise<string[] | undefined> {
+    const key = rowsKey(input.rows)
+    if (made && made.key === key) return made.orderNoList
+    loading('正在生成订单')
+    let reply
+    try {
+      reply = await appSaleCard(catalogueSaleBody(input.rows, input.scenicCardId, GLOBAL.saleChannelType))
+    } catch {
+      // The request function has said why; the rows stay as they are.
+      reply = undefined
+    } finally {
+      hideLoading()
+    }
+    if (!reply?.data) return undefined
+    const orderNoList = Array.isArray(reply.data.orderNoList) ? reply.data.orderNoList : []
+    made = { key, orderNoList }
+    return orderNoList
+  }
+
+  async function run(input: PayInput): Promise<void> {
+    const failure = orderRowsFailure(input.rows)
+    if (failure) return tip(failure)
+    const orderNoList = await order(input)
+    if (!orderNoList) return
+    const amount = orderAmount(input.places, input.cardPrice)
+    const handOver: PayHandOver = { amount, productName: input.productName, totalSum: 1, orderNoList }
+    const result = async (url: string) => {
+      made = undefined
+      if (shown()) await redirectTo({ url }).catch(() => undefined)
+    }
+
+    loading('正在请求支付')
+    let pay: { code?: unknown; data?: { payContent?: unknown; orderPaymentBatchNo?: unknown } }
+    try {
+      pay = await orderOnlinePay({ businessType: CARD_BUSINESS_TYPE, orderNoList, paymentTypeId: WECHAT_PAY, orderTransactionType: GLOBAL.orderTransactionType })
+    } catch {
+      pay = { code: '51001' }
+    } finally {
+      hideLoading()
+    }
+    const payCode = codeOf(pay)
+    if (payCode === '52007') return result(paidResultUrl(amount))
+    if (payCode !== '200' && payCode !== '52016') return
+    if (!shown()) return
+    const batchNo = String(pay.data?.orderPaymentBatchNo ?? '')
+
+    try {
+      await requestPayment(wechatPaySheet(pay.data?.payContent))
+    } catch {
+      // Cancelled, failed, or parameters no sheet takes: nothing confirmed, the order waits to be paid.
+      return tip('支付失败或已取消支付。')
+    }
+
+    loading('正在确认支付结果')
+    let check: { code?: unknown } | undefined
+    try {
+      check = await checkPayStatus({ businessType: CARD_BUSINESS_TYPE, orderPaymentBatchNo: batchNo }, { handlesFailure: true })
+    } catch (e) {
+      // A refusal is an answer; a lost reply is none.
+      check = isLostReply(e) ? undefined : (e as { code?: unknown })
+    } finally {
+      hideLoading()
+    }
+    // No answer at all after the sheet took the payment: the result asks the server again rather than say it failed.
+    if (!check) return result(confirmingPayStatusUrl(amount, JSON.stringify(handOver), { businessType: CARD_BUSINESS_TYPE, orderPaymentBatchNo: batchNo }))
+    const checkCode = codeOf(check)
+    if (checkCode === '200' || checkCode === '52007') return result(paidResultUrl(amount))
+    // Not confirmed: the failure result, whose "重新支付" pays this same order on the pay page.
+    tip('订单支付失败')
+    return result(payStatusUrl(0, amount, JSON.stringify(handOver)))
+  }
+
+  return {
+    /** Runs the steps unless they are under way already. */
+    async pay(input: PayInput): Promise<void> {
+      if (busy) return
+      busy = true
+      try {
+        await run(input)
+      } finally {
+        busy = false
+      }
+    },
+    get busy() {
+      return busy
+    },
+  }
+}
