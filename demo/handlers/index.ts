@@ -26,5 +26,6 @@ import { couponCheckHandlers } from './couponCheck'
 import { mallReportHandlers } from './mallReport'
 import { restaurantHandlers } from './restaurant'
 import { preEntryHandlers } from './preEntry'
+import { mallOrderDetailHandlers } from './mallOrderDetail'
 
-export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...contentHandlers, ...theatreHandlers, ...serviceHandlers, ...routeHandlers, ...mallHandlers, ...mallAfterSaleHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers, ...shopHandlers, ...analysisHandlers, ...couponCheckHandlers, ...mallReportHandlers, ...restaurantHandlers, ...preEntryHandlers]
+export const handlers = [...systemHandlers, ...releaseHandlers, ...guideHandlers, ...contentHandlers, ...theatreHandlers, ...serviceHandlers, ...routeHandlers, ...mallHandlers, ...mallAfterSaleHandlers, ...paymentHandlers, ...memberHandlers, ...uploadHandlers, ...memberInfoHandlers, ...ticketsHandlers, ...couponsHandlers, ...settingsInfoHandlers, ...contactsHandlers, ...ordersHandlers, ...codesHandlers, ...checkHandlers, ...cardsHandlers, ...shopHandlers, ...analysisHandlers, ...couponCheckHandlers, ...mallReportHandlers, ...restaurantHandlers, ...preEntryHandlers, ...mallOrderDetailHandlers]

@@ -14,6 +14,7 @@ import { mapSeam } from './map'
 import { loginSeam } from './login'
 import { mediaSeam } from './media'
 import { networkSeam } from './network'
+import { openLocationSeam } from './openLocation'
 import { paymentSeam } from './payment'
 import { phoneSeam } from './phone'
 import { privacySeam } from './privacy'
@@ -41,6 +42,7 @@ const seams = {
   login: loginSeam,
   media: mediaSeam,
   network: networkSeam,
+  openLocation: openLocationSeam,
   payment: paymentSeam,
   phone: phoneSeam,
   privacy: privacySeam,

@@ -230,3 +230,60 @@ export const applyRefund = (orderId: string) => mallRequest.get<ApplyRefundInfo>
 /** The reasons a member may give for an after-sale request. */
 export const ordeRefundReason = () => mallRequest.get<string[]>('order/refund/reason')
 export const goodsRefundVerify = (body: RefundRequest) => mallRequest.post('order/refund', body)
+
+/** The second way to read an order by its number; the reply reads as `getOrderDetail`'s. */
+export const getOrderDetail2 = (orderNo: string) => mallRequest.get<MallOrder>(`order/detail2/${encodeURIComponent(orderNo)}`)
+
+/** A QR code of a text; `code` is the picture's address (a data address). */
+export const qrcodeApi = (body: { height: string; text: string; width: string }) => mallRequest.post<{ code: string }>('qrcode/str2base64', body)
+
+/** One tracking event of a parcel. */
+export interface ExpressEvent {
+  status: string
+  time: string
+}
+
+/** One item of a tracked order. */
+export interface ExpressItem {
+  productImg?: string
+  productName?: string
+  price?: number | string
+  payNum?: number
+}
+
+export interface ExpressReply {
+  /** Missing while the courier has no record yet. */
+  express?: { list?: ExpressEvent[] | null } | null
+  order?: { deliveryName?: string; deliveryId?: string; info?: ExpressItem[] | null } | null
+}
+
+/** The tracking of an order sent by courier company. */
+export const express = (orderNo: string) => mallRequest.get<ExpressReply>(`order/express/${encodeURIComponent(orderNo)}`)
+
+/** The bought item to review. */
+export interface ReviewItem {
+  storeName: string
+  sku: string
+  truePrice: number | string
+  cartNum: number
+  image: string
+  productId: number | string
+}
+
+/** `orderId` is the order's numeric key; `uni` the line's. */
+export const orderProduct = (body: { orderId: number; uni: number }) => mallRequest.post<ReviewItem>('order/product', body)
+
+export interface OrderCommentBody {
+  comment: string
+  /** 1 to 5, or "" without a star. */
+  productScore: number | ''
+  serviceScore: number | ''
+  /** The picture addresses as a JSON array text, or "" without pictures. */
+  pics: string
+  productId: number | string
+  orderNo: string
+  unique: number
+  sku: string
+}
+
+export const orderComment = (body: OrderCommentBody) => mallRequest.post('order/comment', body)
