@@ -70,9 +70,6 @@ describe('route table', () => {
 
 // The routes whose page is not built yet open the placeholder. Building a page removes it from this list.
 const NOT_BUILT_YET = [
-  '/packageMall/pages/users/goods_comment_con/index',
-  '/packageMall/pages/users/goods_logistics/index',
-  '/packageMall/pages/order_details/index',
 ]
 
 describe('pages still on the placeholder', () => {

@@ -123,8 +123,21 @@ function cartLines(uid: number) {
     })
 }
 
-function makePreOrder(uid: number, type: string, rows: unknown): Response {
-  if (!Array.isArray(rows) || rows.length === 0) return mallRefuse(400, '请选择要购买的商品')
+/** Buying an order again: its lines as rows bought now, at today's prices and stock. */
+function againRows(uid: number, rows: Record<string, unknown>[]): Record<string, unknown>[] | undefined {
+  const out: Record<string, unknown>[] = []
+  for (const r of rows) {
+    const order = store.mallOrders.find((o) => o.uid === uid && o.orderId === String(r.orderNo ?? '') && !o.isDel)
+    if (!order) return undefined
+    for (const l of order.lines) out.push({ productId: l.productId, attrValueId: l.productAttrUnique, productNum: l.productNum })
+  }
+  return out
+}
+
+function makePreOrder(uid: number, type: string, given: unknown): Response {
+  if (!Array.isArray(given) || given.length === 0) return mallRefuse(400, '请选择要购买的商品')
+  const rows = type === 'again' ? againRows(uid, given as Record<string, unknown>[]) : given
+  if (!rows) return mallRefuse(500, '订单不存在')
   const lines = []
   for (const r of rows as Record<string, unknown>[]) {
     let productId: number
@@ -134,7 +147,7 @@ function makePreOrder(uid: number, type: string, rows: unknown): Response {
       const line = store.mallCart.find((l) => l.uid === uid && l.id === num(r.shoppingCartId))
       if (!line) return mallRefuse(500, '购物车商品不存在')
       ;({ productId, productAttrUnique: unique, cartNum: quantity } = line)
-    } else if (type === 'buyNow' || type === 'video') {
+    } else if (type === 'buyNow' || type === 'video' || type === 'again') {
       productId = num(r.productId)
       unique = num(r.attrValueId)
       quantity = num(r.productNum)

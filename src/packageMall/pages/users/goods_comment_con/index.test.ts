@@ -14,10 +14,10 @@ const LINES = [
 
 function receivedOrder() {
   store.mallOrders.push({
-    id: 5,
-    orderId: 'MO5',
+    id: 50,
+    orderId: 'MO50',
     uid: 2001,
-    preOrderNo: 'P5',
+    preOrderNo: 'P50',
     payPrice: 39.7,
     paid: true,
     payType: 'weixin',
@@ -31,7 +31,7 @@ function receivedOrder() {
   return store.mallOrders.at(-1) as unknown as { status: number }
 }
 
-async function openReview(query = '?unique=31&orderId=MO5&id=5') {
+async function openReview(query = '?unique=31&orderId=MO50&id=50') {
   mallSignIn()
   const feedback = watchFeedback()
   let picked = 0
@@ -67,7 +67,7 @@ describe('review form', () => {
   it('the item, the third star of "商品质量", a picture: the review sent, the order done, "感谢您的评价!" and the order shown', async () => {
     const order = receivedOrder()
     const { app, mall, toasts, advance } = await openReview()
-    expect(mall.to('order/product').map((c) => c.body)).toEqual([{ orderId: 5, uni: 31 }])
+    expect(mall.to('order/product').map((c) => c.body)).toEqual([{ orderId: 50, uni: 31 }])
     expect(app.el().querySelector('.evaluate__item')!.textContent).toBe('斑马帆布包大号￥19.9x1')
     expect(labels(app)).toEqual(['', ''])
     await app.tap('[aria-label="商品质量3星"]')
@@ -86,21 +86,21 @@ describe('review form', () => {
         serviceScore: '',
         pics: sent[0].pics,
         productId: 7,
-        orderNo: 'MO5',
+        orderNo: 'MO50',
         unique: 31,
         sku: '大号',
       },
     ])
     expect(toasts).toEqual(['感谢您的评价!'])
     await advance(1500)
-    expect(getCurrentPages().at(-1)!.fullPath).toBe('/packageMall/pages/order_details/index?order_id=MO5')
+    expect(getCurrentPages().at(-1)!.fullPath).toBe('/packageMall/pages/order_details/index?order_id=MO50')
     // One item of two reviewed: the order still waits for the other.
     expect(order.status).toBe(2)
   })
 
   it('eight pictures hide the add tile, removing one brings it back; no picture sends pics as ""', async () => {
     receivedOrder()
-    const { app, mall } = await openReview('?unique=32&orderId=MO5&id=5')
+    const { app, mall } = await openReview('?unique=32&orderId=MO50&id=50')
     for (let i = 0; i < 8; i++) await app.tap('.evaluate__add')
     expect([app.el().querySelectorAll('.evaluate__pic').length, app.el().querySelector('.evaluate__add')]).toEqual([8, null])
     await app.tap('[aria-label="删除图片"]')
@@ -137,7 +137,7 @@ describe('review form', () => {
     await write(again.app, '再评一次')
     await again.app.tap('立即评价')
     expect([again.toasts, order.status]).toEqual([['该商品已评价'], 2])
-    const other = await openReview('?unique=32&orderId=MO5&id=5')
+    const other = await openReview('?unique=32&orderId=MO50&id=50')
     await write(other.app, '好')
     await other.app.tap('立即评价')
     expect([other.toasts, order.status]).toEqual([['感谢您的评价!'], 3])
@@ -145,8 +145,8 @@ describe('review form', () => {
   })
 
   it.each([
-    ['no unique', '?orderId=MO5&id=5'],
-    ['no order number', '?unique=31&id=5'],
+    ['no unique', '?orderId=MO50&id=50'],
+    ['no order number', '?unique=31&id=50'],
   ])('%s: "缺少参数" and back', async (_, query) => {
     const { toasts, advance } = await openReview(query)
     await advance(1500)
@@ -156,7 +156,7 @@ describe('review form', () => {
 
   it('a unique key that is not a number goes as 0', async () => {
     receivedOrder()
-    const { mall } = await openReview('?unique=abc&orderId=MO5&id=5')
-    expect(mall.to('order/product').map((c) => c.body)).toEqual([{ orderId: 5, uni: 0 }])
+    const { mall } = await openReview('?unique=abc&orderId=MO50&id=50')
+    expect(mall.to('order/product').map((c) => c.body)).toEqual([{ orderId: 50, uni: 0 }])
   })
 })
