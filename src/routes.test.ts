@@ -69,7 +69,7 @@ describe('route table', () => {
 })
 
 // The routes whose page is not built yet open the placeholder. Building a page removes it from this list.
-const NOT_BUILT_YET = [
+const NOT_BUILT_YET: string[] = [
 ]
 
 describe('pages still on the placeholder', () => {
