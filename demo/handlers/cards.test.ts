@@ -46,3 +46,32 @@ describe('stand-in card sale', () => {
     expect(store.cardRenewals.find((r) => r.orderNo === reply.data.orderNoList[0])!.paid).toBe(true)
   })
 })
+
+describe('stand-in catalogue sale', () => {
+  const empty = { certificateName: '', certificateTypeId: '', certificateNo: '', phoneNumber: '' }
+  const catalogue = (over: Record<string, unknown> = {}): Record<string, unknown> => {
+    const body: Record<string, unknown> = sale({ saleChannelType: 5, ...over })
+    delete body.agreementFilePath
+    return body
+  }
+
+  it('takes every place, empty ones too, without agreement or photo; refuses when no place is named', async () => {
+    expect(await lin(catalogue({ cardholderParamList: [holder, empty] }))).toMatchObject({ code: '200' })
+    expect(await lin(catalogue({ buyerName: '', phoneNumber: '', cardholderParamList: [empty, empty] }))).toMatchObject({ code: '500', message: '请填写持卡人信息' })
+  })
+
+  it('once paid, waits for activation under the buyer\'s phone instead of becoming a card', async () => {
+    const reply = await lin(catalogue({ cardholderParamList: [holder, empty] }))
+    const [orderNo] = reply.data.orderNoList
+    const cards = store.soldCards.length
+    expect(settleCardBatch({ orderNos: [orderNo] } as DemoPaymentBatch)).toBeUndefined()
+    expect(store.soldCards).toHaveLength(cards)
+    expect(store.cardOrders.at(-1)).toMatchObject({ orderNo, scenicCardId: '2002', cellphone: '13812345678', tackUserName: '林岚' })
+  })
+
+  it('lists the products on sale a page at a time', async () => {
+    const list = (page: number) => callsAs<Reply>('13812345678')(ServiceBases.orderCustomer + '/scenicCardAction/findAppScenicCardList', { page, pagesize: 5 })
+    const [first, second] = [await list(1), await list(2)]
+    expect([first.data.dataList.length, second.data.dataList.length, first.data.pageCount, first.data.recordCount]).toEqual([5, 2, 2, 7])
+  })
+})

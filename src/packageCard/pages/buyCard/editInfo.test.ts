@@ -157,6 +157,18 @@ describe('catalogue order form', () => {
     expect(app.page().route).toBe('packageA/pages/payOrder')
   })
 
+  it('a check whose reply is lost after the sheet has paid shows the result still being confirmed, not a failure', async () => {
+    failNext('/orderOnlinePayAction/checkPayStatus', 'network')
+    const { app, shown, pay } = await openForm('2002', ['pay'])
+    await chip(app, '林晓燕')
+    await pay()
+    expect(shown).not.toContain('订单支付失败')
+    expect([app.page().route, query(app).get('payStatus'), query(app).get('businessType')]).toEqual([RESULT, 'confirming', '12'])
+    await app.settle()
+    // Asked again there, the server tells it was paid.
+    expect(app.el().querySelector('.pay-status__second')?.textContent).toBe('本次交易支付成功')
+  })
+
   it('two filled rows of identity card and passport are refused; one identity card and an empty row is ordered', async () => {
     const { app, shown, calls, pay } = await openForm('2002', ['pay'])
     await app.tap('更多')
