@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { getAppBanner, getInitDatas, getOrderList, queryMemberInfo } from '@/common/api'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { setStorage } from '@/platform/storage'
-import { fetchAhead, isSharedRead, JOIN_MS, KEEP_AHEAD_MS } from './sharedReads'
+import { fetchAhead, isSharedRead, JOIN_MS, KEEP_AHEAD_MS, TOGETHER_MS } from './sharedReads'
 
 /** Counts the server's answers to `path`, each held until `release` when `hold` is set. */
 function countCalls(path: RegExp, hold = false) {
@@ -103,5 +103,38 @@ describe('shared reads', () => {
     clock.advance(KEEP_AHEAD_MS + 1)
     await getInitDatas({ flag: 1, sortType: 1 })
     expect(calls.seen).toHaveLength(4)
+  })
+
+  it('reads fetched ahead together reach their page together, the first in waiting only a moment for a slow one', async () => {
+    const banners = countCalls(BANNERS, true)
+    const askedAt = (ask: () => Promise<unknown>) => {
+      const at = { time: -1 }
+      const start = Date.now()
+      void ask().then(() => (at.time = Date.now() - start))
+      return at
+    }
+    // The banners answer when released; the guide data at once, but it is handed out with them.
+    fetchAhead(() => {
+      void getAppBanner({ bannerGroup: 1 })
+      void getInitDatas({ flag: 1, sortType: 1 })
+    })
+    const guide = askedAt(() => getInitDatas({ flag: 1, sortType: 1 }))
+    const banner = askedAt(() => getAppBanner({ bannerGroup: 1 }))
+    await new Promise((r) => setTimeout(r, 60))
+    expect([guide.time, banner.time]).toEqual([-1, -1])
+    banners.release()
+    await vi.waitFor(() => expect(banner.time).toBeGreaterThanOrEqual(0))
+    expect(guide.time).toBeGreaterThanOrEqual(0)
+    expect(banners.seen).toHaveLength(1)
+
+    // A reply that does not come keeps the others only so long.
+    const stuck = countCalls(BANNERS, true)
+    fetchAhead(() => {
+      void getAppBanner({ bannerGroup: 2 })
+      void getInitDatas({ flag: 1 })
+    })
+    const late = askedAt(() => getInitDatas({ flag: 1 }))
+    await vi.waitFor(() => expect(late.time).toBeGreaterThanOrEqual(TOGETHER_MS - 50), { timeout: TOGETHER_MS * 4 })
+    stuck.release()
   })
 })

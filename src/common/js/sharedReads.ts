@@ -31,6 +31,12 @@ const SHARED_READS = new Set([
 /** How long a reply fetched ahead waits for its page; after that the page asks afresh. */
 export const KEEP_AHEAD_MS = 10_000
 
+/**
+ * Replies fetched ahead together are handed to their page together, so that it draws them in one go
+ * instead of once per reply; none of them waits longer than this for the others after the first is in.
+ */
+export const TOGETHER_MS = 300
+
 /** A read under way longer than this is not joined: it may be stuck, and a fresh ask may answer sooner. */
 export const JOIN_MS = 5_000
 
@@ -44,6 +50,8 @@ export function isSharedRead(method: string, url: string): boolean {
 const inFlight = new Map<string, { reply: Promise<unknown>; at: number }>()
 const keptAhead = new Map<string, { reply: Promise<unknown>; until: number }>()
 let keeping = false
+/** The keys kept while `fetchAhead` runs its start. */
+let keptNow: string[] | undefined
 
 // Each asker gets a copy of its own: a page that edits the rows it got must not edit another page's.
 function copy<T>(value: T): T {
@@ -84,7 +92,10 @@ export function shareRead<T>(method: string, url: string, body: unknown, send: (
     }
     sent.then(done, done)
   }
-  if (keeping) keptAhead.set(key, { reply, until: clock.now() + KEEP_AHEAD_MS })
+  if (keeping) {
+    keptAhead.set(key, { reply, until: clock.now() + KEEP_AHEAD_MS })
+    keptNow?.push(key)
+  }
   return copied(reply)
 }
 
@@ -94,13 +105,29 @@ export function shareRead<T>(method: string, url: string, body: unknown, send: (
  */
 export function fetchAhead(start: () => unknown): void {
   keeping = true
+  const keys: string[] = (keptNow = [])
   try {
     const r = start()
     if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined)
   } finally {
     keeping = false
+    keptNow = undefined
+  }
+  const kept = keys.map((k) => keptAhead.get(k)).filter((e) => !!e)
+  if (kept.length < 2) return
+  const ended = kept.map((e) => e.reply.then(noop, noop))
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const waitedEnough = Promise.race(ended).then(() => new Promise<void>((r) => (timer = setTimeout(r, TOGETHER_MS))))
+  const handOut = Promise.race([Promise.all(ended), waitedEnough]).then(() => clearTimeout(timer))
+  for (const e of kept) {
+    const own = e.reply
+    e.reply = handOut.then(() => own)
+    // A reply no page came to take is no unhandled failure.
+    e.reply.catch(noop)
   }
 }
+
+const noop = () => undefined
 
 /** Tests only: forget every read under way or kept. */
 export function resetSharedReads(): void {
