@@ -260,7 +260,9 @@ describe('after-sale request failures', () => {
     mallSignIn()
     useAppStore().UPDATE_LOGIN('mall-test-2001')
     await app.settle()
-    expect(mall.to(/refund/).map((c) => c.path)).toEqual(['order/apply/refund/MO-AS-0001', 'order/refund/reason'])
+    // Both loads leave together, neither waiting for the other.
+    expect(mall.to(/refund/).map((c) => c.path).sort()).toEqual(['order/apply/refund/MO-AS-0001', 'order/refund/reason'])
+    await app.settle()
     expect(items(app)).toHaveLength(2)
   })
 })
