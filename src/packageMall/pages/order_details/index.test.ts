@@ -8,6 +8,8 @@ import { installPlatform } from '@/platform'
 import { getCurrentPages } from '@/platform/navigation'
 import type { OpenLocationOptions } from '@/platform/openLocation'
 import { $Cache } from '@/common/js/mall/cache'
+import { useAppStore } from '@/common/js/mall/store'
+import { clearStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { mallSignIn, watchFeedback, watchMall } from '../../../../test/mallLogin'
 
@@ -285,6 +287,31 @@ describe('order detail actions', () => {
     await app.pressBack()
     await app.tap('查看物流')
     expect(getCurrentPages().at(-1)!.fullPath).toBe(`/packageMall/pages/users/goods_logistics/index?orderId=${no(3)}`)
+  })
+
+  it('paid in the sheet: the sheet closes and the order is read again, now paid; not logged in: the mall login prompt', async () => {
+    const { app, mall, advance } = await openDetail(`?order_id=${no(1)}`)
+    installPlatform({
+      payment: {
+        requestPayment: async (o) => {
+          store.payments.push({ provider: o.provider, orderInfo: o.orderInfo as never, paidAt: '2024-05-03 10:30:00' })
+        },
+      },
+    })
+    await app.tap('立即付款')
+    await app.tap('.payment__item')
+    await advance(3000)
+    expect(app.el().querySelector('.payment')!.classList.contains('on')).toBe(false)
+    expect(mall.to(`order/detail/${no(1)}`).length).toBeGreaterThanOrEqual(3)
+    expect(texts(app, '.order-details__row')).toContain('支付状态：已支付')
+    clearStorage()
+    useAppStore().LOGOUT()
+    const guest = watchFeedback()
+    await app.stack.open(`${DETAIL}?order_id=${no(1)}`)
+    await app.settle()
+    guest.clock.advance(800)
+    await app.settle()
+    expect(guest.modals).toContain('登录提示:登录以后可体验商城完整功能')
   })
 
   it('"联系客服" with the hotline switched on ("1") calls it; "拨打" calls the courier', async () => {
