@@ -68,14 +68,8 @@ describe('route table', () => {
   })
 })
 
-// The routes whose page is not built yet open the placeholder. Building a page removes it from this list.
-const NOT_BUILT_YET: string[] = [
-]
-
-describe('pages still on the placeholder', () => {
-  it('are exactly the listed routes', () => {
-    const missing = RouteTable.filter((r) => !hasPageFile(r.path)).map((r) => r.path)
-    expect(missing).toEqual(NOT_BUILT_YET)
-    console.info(`${missing.length} of ${RouteTable.length} routes still open the placeholder:\n  ${missing.join('\n  ')}`)
+describe('page files', () => {
+  it('every route opens its own page, none the placeholder', () => {
+    expect(RouteTable.filter((r) => !hasPageFile(r.path)).map((r) => r.path)).toEqual([])
   })
 })
