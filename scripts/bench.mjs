@@ -226,6 +226,10 @@ function probe() {
       const parts = ['.home__banner-img', '.home__grid-cell', '.home__notice', '.home__tile']
       if (parts.every((s) => shown(home.querySelector(s))) && imagesDone(home)) b.homeDrawnAt = now
     }
+    if (!b.startTold && b.homeDrawnAt !== undefined && b.tabBarAt !== undefined && w.__benchStarted) {
+      b.startTold = true
+      void w.__benchStarted()
+    }
     if (watch && watch.tapAt !== undefined) {
       const host = document.querySelector(`.page-host[data-page="${watch.route}"]`)
       const visible = shown(host)
@@ -319,9 +323,17 @@ async function coldStart(browser, live, storage, { road, heap, profile = false, 
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 })
       await cdp.send('Profiler.start')
     }
+    // The page says itself when the home tab is drawn: polling it from here would run the test driver's
+    // own scripts in the page in the middle of the start being timed.
+    let started
+    const drawn = new Promise((resolve, reject) => {
+      started = resolve
+      setTimeout(() => reject(new Error('the home tab was not drawn within 60 s')), 60000).unref()
+    })
+    await page.exposeBinding('__benchStarted', () => started())
     if (trace) await browser.startTracing(page, { path: trace, screenshots: true })
     await page.goto(`${origin}/`)
-    await waitFor(page, () => window.__bench.homeDrawnAt !== undefined && window.__bench.tabBarAt !== undefined, null, 60000)
+    await drawn
     if (profile) printProfile((await cdp.send('Profiler.stop')).profile)
     if (trace) await browser.stopTracing()
     await page.waitForTimeout(300)
