@@ -447,8 +447,14 @@ describe('purchase form: 立即购卡', () => {
 describe('purchase form: face photos', () => {
   it('an accepted photo of a contact row is saved with the contact and sent as its path', async () => {
     const f = await openForm('2001')
+    const types: (string | null)[] = []
+    const seen = ({ request }: { request: Request }) => void (request.url === UPLOAD && types.push(request.headers.get('type')))
+    server.events.on('request:start', seen)
+    onTestFinished(() => void server.events.removeListener('request:start', seen))
     await f.tapChip('林晓燕')
     await f.photo(0)
+    // The card page's face photos go with the header type 1.
+    expect(types).toEqual(['1'])
     expect(f.shown).toContain('success:上传成功')
     expect(f.sent.facePhotoValid).toHaveLength(1)
     expect(f.sent.updateMemberFrequentContact).toEqual([expect.objectContaining({ frequentContactId: 501, photoPath: expect.stringMatching(/^group1\//) })])

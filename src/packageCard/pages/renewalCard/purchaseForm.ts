@@ -315,7 +315,7 @@ export function usePurchaseForm(saleCardId: string) {
     if (!picture || left) return
     const target = row.frequentContactId
     const at = () => state.planList.findIndex((r) => (!isBlank(target) ? String(r.frequentContactId) === String(target) : r === row))
-    const outcome = await uploadRowPhoto(row, picture.file, picture.path, () => !left && at() >= 0, { keepPhotoPath: true })
+    const outcome = await uploadRowPhoto(row, picture.file, picture.path, () => !left && at() >= 0, { keepPhotoPath: true, renewal: true })
     if (outcome !== 'accepted') return
     // Every row holding that contact, or the typed row still at the picked place, takes the photo.
     for (const [i, r] of state.planList.entries()) {

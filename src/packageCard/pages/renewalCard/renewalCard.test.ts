@@ -53,6 +53,22 @@ describe('card renewal', () => {
     expect([text(app, '.renewal-card__valid'), text(app, '.renewal-card__line.is-end')]).toEqual([null, null])
   })
 
+  it('shows the placeholder card until the card answers; a card that never arrives leaves an empty card', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(CARDS + 'findRenewCardInfo', async () => {
+        await gate
+        return HttpResponse.error()
+      }),
+    )
+    const { app, settle } = await openForm()
+    expect([text(app, '.renewal-card__name'), text(app, '.renewal-card__total')]).toEqual(['Quillmoor年卡', '￥0'])
+    release()
+    await settle()
+    expect([text(app, '.renewal-card__name'), text(app, '.renewal-card__holder'), text(app, '.renewal-card__total')]).toEqual(['', '持卡人：', '￥0'])
+  })
+
   it('shows both validity lines for a card with a fixed end', async () => {
     Object.assign(store.cardProducts.find((p) => p.scenicCardId === '2001')!, { cardValidType: 3, cardValidEndTime: '2027-12-31 23:59:59' })
     const { app } = await openForm()
