@@ -96,6 +96,12 @@ describe('order detail layouts', () => {
     expect([has(app, '.order-goods'), has(app, '.order-details__service')]).toEqual([true, true])
   })
 
+  it('a done group-buy order offers no group page and no buying again', async () => {
+    Object.assign(store.mallOrders.find((o) => o.id === 5)!, { combinationId: 12, pinkId: 3 })
+    const { app } = await openDetail(`?order_id=${no(5)}`)
+    expect(texts(app, '.order-details__footer button')).toEqual(['申请退货', '查看物流', '删除订单'])
+  })
+
   it('the pickup order: QR picture and code, hours, the store in the address card and its phone, the map at the store', async () => {
     const { app, places, calls } = await openDetail(`?order_id=${no(7)}`)
     expect(app.el().querySelector<HTMLImageElement>('.order-details__qr')!.src).toMatch(/^data:image\/svg\+xml/)

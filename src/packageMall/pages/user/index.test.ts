@@ -129,6 +129,20 @@ describe('mall member page', () => {
       )
     }
   })
+
+  it.each([
+    ['the store\'s address first', 'https://chat.quillmoor.example/a', 'https://chat.quillmoor.example/b', 'https://chat.quillmoor.example/a'],
+    ['else the cached one', '', 'https://chat.quillmoor.example/b', 'https://chat.quillmoor.example/b'],
+    ['not over https', 'http://chat.quillmoor.example/a', '', ''],
+    ['another host', 'https://elsewhere.example/chat', '', ''],
+  ])('the chat page, %s: %j / cached %j opens %j', async (_, fromStore, cached, opened) => {
+    $Cache.set('chatUrl', cached)
+    const { app } = await openMember()
+    useAppStore().SET_CHATURL(fromStore)
+    await app.tap('联系客服')
+    if (opened) expect(app.page().fullPath).toBe('/packageMine/pages/webView/webView?type=mallChat&webUel=' + encodeURIComponent(opened) + '&title=' + encodeURIComponent('客服'))
+    else expect(app.page().path).toBe(PAGE)
+  })
 })
 
 describe('member page rules', () => {

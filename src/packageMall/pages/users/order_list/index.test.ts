@@ -125,6 +125,13 @@ describe('mall order list', () => {
     expect([rows(app).length, lists(mall)]).toEqual([21, ['0/1', '0/2', '0/2']])
   })
 
+  it('a row opens its detail with the order number encoded', async () => {
+    store.mallOrders[0].orderId = 'A&b=1'
+    const { app } = await openList()
+    await app.tap('.my-order__item [role="link"]')
+    expect(app.page().fullPath).toBe('/packageMall/pages/order_details/index?order_id=A%26b%3D1')
+  })
+
   it('an empty tab shows "暂无订单~" and no text under the list', async () => {
     store.mallOrders[0].isDel = true
     const { app } = await openList()
