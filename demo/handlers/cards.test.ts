@@ -69,6 +69,16 @@ describe('stand-in catalogue sale', () => {
     expect(store.cardOrders.at(-1)).toMatchObject({ orderNo, scenicCardId: '2002', cellphone: '13812345678', tackUserName: '林岚' })
   })
 
+  it('charges every place at the card price, as the order form shows, where the purchase page pays one card', async () => {
+    store.cardAgreements.push(AGREEMENT)
+    const amountOf = async (body: unknown) => {
+      const [orderNo] = (await lin(body)).data.orderNoList
+      return store.cardRenewals.find((r) => r.orderNo === orderNo)!.amount
+    }
+    expect(await amountOf(catalogue({ cardholderParamList: [holder, empty] }))).toBe(2 * 158850)
+    expect(await amountOf(sale())).toBe(158850)
+  })
+
   it('lists the products on sale a page at a time', async () => {
     const list = (page: number) => callsAs<Reply>('13812345678')(ServiceBases.orderCustomer + '/scenicCardAction/findAppScenicCardList', { page, pagesize: 5 })
     const [first, second] = [await list(1), await list(2)]

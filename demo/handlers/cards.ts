@@ -200,7 +200,9 @@ function catalogueSale(member: DemoMember, product: CardProduct, body: Record<st
   cardSerial += 1
   const orderNo = 'CS' + dayjs().format('YYYYMMDDHHmmss') + String(cardSerial).padStart(3, '0')
   const sale = { scenicCardId: text(product.scenicCardId), holders: structuredClone(named), buyer: { name: text(body.buyerName), phone: text(body.phoneNumber) } }
-  store.cardRenewals.push({ orderNo, saleCardId: '', userId: member.userId, amount: Number(product.cardPrice ?? 0), paid: false, sale })
+  // The catalogue sells the card by the place: every place of the product at the card's price, as the form shows.
+  const amount = Math.max(1, Number(product.singleTicketMaxNumber ?? 1) || 1) * Number(product.cardPrice ?? 0)
+  store.cardRenewals.push({ orderNo, saleCardId: '', userId: member.userId, amount, paid: false, sale })
   return parkOk({ orderNoList: [orderNo] }, '下单成功')
 }
 
