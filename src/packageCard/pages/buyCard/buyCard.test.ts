@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
@@ -73,9 +73,9 @@ describe('card catalogue', () => {
     expect(sent.map((s) => (s.body as { page: number }).page)).toEqual([1, 2])
   })
 
-  it('empties the whole list when page 3 fails, and shows "暂无数据"', async () => {
+  it('empties the whole list when page 3 fails, and shows "暂无数据"; the end of the list then asks nothing', async () => {
     onSale(12)
-    const { app, settle } = await open(CATALOGUE)
+    const { app, sent, settle } = await open(CATALOGUE)
     callHooks(app.page(), 'reachBottom')
     await settle()
     failNext('/scenicCardAction/findAppScenicCardList', { code: '500', message: '系统繁忙' })
@@ -84,15 +84,34 @@ describe('card catalogue', () => {
     expect(all(app, '.buy-card__item')).toHaveLength(0)
     expect(app.el().querySelector('.van-empty')?.textContent).toContain('暂无数据')
     expect(app.el().querySelector('.load-more')).toBeNull()
+    callHooks(app.page(), 'reachBottom')
+    await settle()
+    expect(sent).toHaveLength(3)
   })
 
-  it('empties it too when a page is lost on the way', async () => {
+  it.each([
+    ['lost on the way', () => failNext('/scenicCardAction/findAppScenicCardList', 'network')],
+    ['answered without its list', () => server.use(http.post(CARDS + 'findAppScenicCardList', () => HttpResponse.json({ code: '200', message: '', data: { pageCount: 3 } }), { once: true }))],
+  ])('empties it too when a page is %s, and asks no page again', async (_, fail) => {
     onSale(12)
-    const { app, settle } = await open(CATALOGUE)
-    failNext('/scenicCardAction/findAppScenicCardList', 'network')
+    const { app, sent, settle } = await open(CATALOGUE)
+    fail()
     callHooks(app.page(), 'reachBottom')
     await settle()
     expect(app.text()).toContain('暂无数据')
+    callHooks(app.page(), 'reachBottom')
+    await settle()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('a failed first page leaves the catalogue empty; the end of the list asks for it no more', async () => {
+    onSale(12)
+    failNext('/scenicCardAction/findAppScenicCardList', { code: '500', message: '系统繁忙' })
+    const { app, sent, settle } = await open(CATALOGUE)
+    expect(app.text()).toContain('暂无数据')
+    callHooks(app.page(), 'reachBottom')
+    await settle()
+    expect(sent).toHaveLength(1)
   })
 
   it('shows labels without empty pieces, the price in yuan; a product opens its page, "点击办理" the order form', async () => {
