@@ -50,6 +50,7 @@ declare module 'vue' {
     PromotionGood: typeof import('./src/components/promotion-good/promotion-good.vue')['default']
     QrCodeCanvas: typeof import('./src/components/qr-code-canvas/qr-code-canvas.vue')['default']
     Recommend: typeof import('./src/components/recommend/recommend.vue')['default']
+    RegionChoices: typeof import('./src/components/region-choices/region-choices.vue')['default']
     ReserveSlotPanel: typeof import('./src/components/reserve-slot-panel/reserve-slot-panel.vue')['default']
     RichTextView: typeof import('./src/components/rich-text-view/rich-text-view.vue')['default']
     Seckill: typeof import('./src/components/seckill/seckill.vue')['default']

@@ -116,6 +116,9 @@ export function useRegionCascade<R extends RegionRow>(rows: () => R[]) {
   }
 }
 
+/** What `useRegionCascade` gives a page for its rows. */
+export type RegionCascade<R extends RegionRow> = ReturnType<typeof useRegionCascade<R>>
+
 const isBlank = (v: unknown) => v === '' || v === null || v === undefined
 
 /**
