@@ -33,6 +33,7 @@ declare module 'vue' {
     DmImage: typeof import('./src/components/dm-image/dm-image.vue')['default']
     DmLoading: typeof import('./src/components/dm-loading/dm-loading.vue')['default']
     EmptyPage: typeof import('./src/components/empty-page/empty-page.vue')['default']
+    FacePhotoBox: typeof import('./src/components/face-photo-box/face-photo-box.vue')['default']
     FlyInCart: typeof import('./src/components/fly-in-cart/fly-in-cart.vue')['default']
     FullScreenMask: typeof import('./src/components/full-screen-mask/full-screen-mask.vue')['default']
     GoodList: typeof import('./src/components/good-list/good-list.vue')['default']
