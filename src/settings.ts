@@ -68,11 +68,6 @@ const SERVICE_PICTURE_FILES = {
   arrow: 'arrow_more.svg',
 } as const
 
-function servicePictures(base = '/static/images'): Record<keyof typeof SERVICE_PICTURE_FILES, string> {
-  const folder = base.replace(/\/+$/, '')
-  return Object.fromEntries(Object.entries(SERVICE_PICTURE_FILES).map(([k, f]) => [k, `${folder}/${f}`])) as Record<keyof typeof SERVICE_PICTURE_FILES, string>
-}
-
 function bounds(text: string | undefined) {
   const parts = (text ?? '').split(',').map(Number)
   if (parts.length !== 4 || !parts.every(Number.isFinite)) return undefined
@@ -112,6 +107,15 @@ function picturesIn<Files extends Record<string, string>>(files: Files, base = '
 }
 
 const homePictures = (base?: string) => picturesIn(HOME_PICTURE_FILES, base)
+const servicePictures = (base?: string) => picturesIn(SERVICE_PICTURE_FILES, base)
+
+/** A comma-separated list of hosts, blanks dropped. */
+function hostList(text: string): string[] {
+  return text
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean)
+}
 
 /** The settings of a build with these variables: the app's own, and the build's for its content policy. */
 export const settingsFrom = (env: SettingsEnv) => ({
@@ -136,10 +140,7 @@ export const settingsFrom = (env: SettingsEnv) => ({
     duration: Number(env.VITE_MALL_TRANSITION_DURATION ?? 300),
   },
   /** The https hosts the mall's customer-service chat may be opened on. VITE_MALL_SERVICE_HOSTS, comma-separated */
-  mallServiceHosts: (env.VITE_MALL_SERVICE_HOSTS ?? 'chat.quillmoor.example')
-    .split(',')
-    .map((h) => h.trim())
-    .filter(Boolean),
+  mallServiceHosts: hostList(env.VITE_MALL_SERVICE_HOSTS ?? 'chat.quillmoor.example'),
   /** The park's service telephone number, quoted in the mall's customer-service messages. VITE_SERVICE_PHONE */
   servicePhone: env.VITE_SERVICE_PHONE ?? '0571-87654321',
   /** The park's WeChat application id, given to the WeChat shop element. VITE_WECHAT_APP_ID */
@@ -147,10 +148,7 @@ export const settingsFrom = (env: SettingsEnv) => ({
   /** The host an iOS update address must be on (https). VITE_APP_STORE_HOST */
   appStoreHost: env.VITE_APP_STORE_HOST ?? 'apps.apple.com',
   /** The https hosts a WeChat web payment ("weixinh5") may lead to. VITE_MALL_PAY_HOSTS, comma-separated */
-  mallPayHosts: (env.VITE_MALL_PAY_HOSTS ?? 'wx.tenpay.com')
-    .split(',')
-    .map((h) => h.trim())
-    .filter(Boolean),
+  mallPayHosts: hostList(env.VITE_MALL_PAY_HOSTS ?? 'wx.tenpay.com'),
   /** The app's own web address, where a web payment returns to. VITE_APP_WEB_ORIGIN */
   appWebOrigin: env.VITE_APP_WEB_ORIGIN ?? 'https://app.quillmoor.example',
   /** App Store id of the iOS app. VITE_APP_STORE_ID */
