@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { expectPage, logIn } from './support'
+import { expectPage, toMallMember } from './support'
 
 // A 1×1 PNG, picked as the proof picture.
 const PICTURE = { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
 
 test('a shipped order: 申请退货 for one item with a reason, a remark and a proof, then it is in the after-sale list', async ({ page }) => {
-  await logIn(page)
-  await page.goto('./#/packageMall/pages/index/index')
-  const home = await expectPage(page, 'packageMall/pages/index/index')
-  await home.locator('.mall-tabbar__item', { hasText: '我的' }).click()
-  const member = await expectPage(page, 'packageMall/pages/user/index')
+  const member = await toMallMember(page)
   await member.locator('.mall-user__order', { hasText: '待收货' }).click()
   const orders = await expectPage(page, 'packageMall/pages/users/order_list/index')
   await orders.locator('.my-order__item', { hasText: '熊猫' }).locator('.my-order__line').first().click()
@@ -44,11 +40,7 @@ test('a shipped order: 申请退货 for one item with a reason, a remark and a p
 })
 
 test('an order not yet shipped: the whole order is asked for from the detail, and 售后/退款 on the member page lists it', async ({ page }) => {
-  await logIn(page)
-  await page.goto('./#/packageMall/pages/index/index')
-  const home = await expectPage(page, 'packageMall/pages/index/index')
-  await home.locator('.mall-tabbar__item', { hasText: '我的' }).click()
-  let member = await expectPage(page, 'packageMall/pages/user/index')
+  let member = await toMallMember(page)
   await member.locator('.mall-user__order', { hasText: '待发货' }).click()
   const orders = await expectPage(page, 'packageMall/pages/users/order_list/index')
   await orders.locator('.my-order__item', { hasText: '斑马帆布包' }).locator('.my-order__line').first().click()

@@ -1,12 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { expectPage, logIn } from './support'
+import { expectPage, toMallMember } from './support'
 
 test('a shipped order from the member page: "查看物流", back, "确认收货", then an item reviewed', async ({ page }) => {
-  await logIn(page)
-  await page.goto('./#/packageMall/pages/index/index')
-  const home = await expectPage(page, 'packageMall/pages/index/index')
-  await home.locator('.mall-tabbar__item', { hasText: '我的' }).click()
-  const member = await expectPage(page, 'packageMall/pages/user/index')
+  const member = await toMallMember(page)
   await member.locator('.mall-user__order', { hasText: '待收货' }).click()
   const list = await expectPage(page, 'packageMall/pages/users/order_list/index')
   await expect(list.getByRole('tab', { selected: true })).toHaveText(/待收货/)

@@ -1,16 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectPage, logIn, sheet } from './support'
-
-async function toMember(page: Page) {
-  await logIn(page)
-  await page.goto('./#/packageMall/pages/index/index')
-  const home = await expectPage(page, 'packageMall/pages/index/index')
-  await home.locator('.mall-tabbar__item', { hasText: '我的' }).click()
-  return expectPage(page, 'packageMall/pages/user/index')
-}
+import { expect, test } from '@playwright/test'
+import { expectPage, sheet, toMallMember } from './support'
 
 test('the member page, "待付款", paying in the sheet with WeChat Pay: the order leaves the tab', async ({ page }) => {
-  const member = await toMember(page)
+  const member = await toMallMember(page)
   await expect(member.locator('.mall-user__phone')).toHaveText('138****5678')
   const unpaid = member.locator('.mall-user__order', { hasText: '待付款' })
   await expect(unpaid.locator('.mall-user__badge')).toHaveText('1')
@@ -29,7 +21,7 @@ test('the member page, "待付款", paying in the sheet with WeChat Pay: the ord
 })
 
 test('a favourite removed from the favourites opened on the member page', async ({ page }) => {
-  const member = await toMember(page)
+  const member = await toMallMember(page)
   await member.locator('.mall-user__service', { hasText: '我的收藏' }).click()
   const favourites = await expectPage(page, 'packageMall/pages/users/user_goods_collection/index')
   const rows = favourites.locator('.collection__item')

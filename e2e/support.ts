@@ -45,3 +45,12 @@ export async function orderChildTicket(page: Page, home: Locator) {
   await expect(pay.locator('.pay-order__name')).toHaveText('【儿童票】')
   return pay
 }
+
+/** Logs the seeded member in, opens the mall and taps "我的" in its tab bar: gives the mall's member page. */
+export async function toMallMember(page: Page) {
+  await logIn(page)
+  await page.goto('./#/packageMall/pages/index/index')
+  const home = await expectPage(page, 'packageMall/pages/index/index')
+  await home.locator('.mall-tabbar__item', { hasText: '我的' }).click()
+  return expectPage(page, 'packageMall/pages/user/index')
+}
