@@ -44,6 +44,7 @@ declare module 'vue' {
     OrderItem: typeof import('./src/components/order-item/order-item.vue')['default']
     OrderReservation: typeof import('./src/components/order-reservation/order-reservation.vue')['default']
     Payment: typeof import('./src/components/payment/payment.vue')['default']
+    PictureGrid: typeof import('./src/components/picture-grid/picture-grid.vue')['default']
     PointCategoryList: typeof import('./src/components/point-category-list/point-category-list.vue')['default']
     ProductConSwiper: typeof import('./src/components/product-con-swiper/product-con-swiper.vue')['default']
     ProductWindow: typeof import('./src/components/product-window/product-window.vue')['default']
