@@ -39,6 +39,7 @@ declare module 'vue' {
     GoodList: typeof import('./src/components/good-list/good-list.vue')['default']
     LoadFailed: typeof import('./src/components/load-failed/load-failed.vue')['default']
     LoadMore: typeof import('./src/components/load-more/load-more.vue')['default']
+    MallLoadMore: typeof import('./src/components/mall-load-more/mall-load-more.vue')['default']
     MissingPage: typeof import('./src/components/missing-page/missing-page.vue')['default']
     OrderGoods: typeof import('./src/components/order-goods/order-goods.vue')['default']
     OrderItem: typeof import('./src/components/order-item/order-item.vue')['default']
