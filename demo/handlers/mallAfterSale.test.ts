@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mallFront } from '../mallBase'
 import { store } from '../store'
+import { mallCallsAs } from './mallTestCalls'
 
-type Reply = { code: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-function as(uid = 2001) {
-  const token = 'mall-as-' + uid
-  store.mallTokens.set(token, uid)
-  const headers = { 'Authori-zation': token, 'Content-Type': 'application/json' }
-  return {
-    get: async (path: string, query: Record<string, string | number> = {}): Promise<Reply> =>
-      (await fetch(mallFront(path) + '?' + new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])), { headers })).json(),
-    post: async (path: string, body: unknown = {}): Promise<Reply> => (await fetch(mallFront(path), { method: 'POST', headers, body: JSON.stringify(body) })).json(),
-    upload: async (file: Blob): Promise<Reply> => {
-      const form = new FormData()
-      form.append('multipart', file, 'proof.jpg')
-      return (await fetch(mallFront('upload/image?model=product&pid=1'), { method: 'POST', headers: { 'Authori-zation': token }, body: form })).json()
-    },
-  }
-}
+// The seeded member 2001 unless named.
+const as = mallCallsAs
 
 const PAID = 'MO2024050200002'
 const request = (fields: Record<string, unknown> = {}) => ({ text: '不想要了', storeOrderInfoList: [{ id: 5003, returnNum: 1 }], uni: PAID, explain: '', images: '', ...fields })

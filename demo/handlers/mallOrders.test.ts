@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { failNext } from '../faults'
-import { mallFront } from '../mallBase'
 import { store } from '../store'
+import { mallCallsAs } from './mallTestCalls'
 
-type Reply = { code: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-function as(uid = 2001) {
-  const token = 'mall-t-' + uid
-  store.mallTokens.set(token, uid)
-  const headers = { 'Authori-zation': token, 'Content-Type': 'application/json' }
-  return {
-    get: async (path: string, query: Record<string, string | number> = {}): Promise<Reply> =>
-      (await fetch(mallFront(path) + '?' + new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])), { headers })).json(),
-    post: async (path: string, body: unknown = {}): Promise<Reply> => (await fetch(mallFront(path), { method: 'POST', headers, body: JSON.stringify(body) })).json(),
-  }
-}
+// The seeded member 2001 unless named.
+const as = mallCallsAs
 
 describe('stand-in mall orders', () => {
   it('counts the seeded orders by state, and each list holds what its count says', async () => {
