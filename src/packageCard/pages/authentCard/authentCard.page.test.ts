@@ -4,18 +4,18 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
+import { faceImages, openOverHome, recordPosts } from '@/common/card/formTestSupport'
 import CardPicker from '@/components/card-picker/card-picker.vue'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { resetSystemInfo, setSystemInfo } from '@/platform/system'
-import { openApp, type AppDriver } from '../../../../test/openApp'
-import { signIn, watchRequests } from '../../../../test/ticketSupport'
+import type { AppDriver } from '../../../../test/openApp'
+import { signIn } from '../../../../test/ticketSupport'
 import { WAIVER_QUESTION } from '@/common/card/purchaseOrder'
 
 const FORM = '/packageCard/pages/authentCard/authentCard'
 const PDF = ServiceBases.orderCustomer + '/capi/yearCardProtocolAction/savePdfFile'
 const FACE = ServiceBases.faceUrl + '/faceServerApi/facePhotoValid'
-const COPY = 'https://copy.test/face.jpg'
 // A one-pixel PNG, as the pad would export it.
 const SIGNED = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
@@ -24,8 +24,7 @@ async function openForm(query = '?scenicCardId=2003&orderBarcodeId=B9002', { ans
   signIn(phone)
   const clock = createTestClock(dayjs().hour(9).minute(5).second(7).valueOf())
   const shown: string[] = []
-  const file = new File(['face'], 'face.png', { type: 'image/png' })
-  server.use(http.get(COPY, () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/jpeg' } })))
+  const images = faceImages()
   installPlatform({
     clock,
     feedback: {
@@ -36,26 +35,10 @@ async function openForm(query = '?scenicCardId=2003&orderBarcodeId=B9002', { ans
         return { confirm, cancel: !confirm }
       },
     },
-    images: {
-      chooseImage: async () => ({ tempFilePaths: ['blob:face'], tempFiles: [{ path: 'blob:face', size: file.size, file }] }),
-      compressImage: async () => ({ tempFilePath: COPY }),
-    },
+    images,
   })
-  const sent: Record<string, unknown[]> = {}
-  const record = async ({ request }: { request: Request }) => {
-    const name = new URL(request.url).pathname.split('/').pop()!
-    if (request.method === 'POST' && !request.url.includes('uploadFile')) (sent[name] ??= []).push(await request.clone().json().catch(() => null))
-  }
-  server.events.on('request:start', record)
-  onTestFinished(() => void server.events.removeListener('request:start', record))
-  const requests = watchRequests()
-  const app = await openApp('/pages/home/home')
-  await app.stack.open(FORM + query)
-  const settle = async () => {
-    await requests.settle()
-    await app.settle()
-  }
-  await settle()
+  const sent = recordPosts()
+  const { app, settle } = await openOverHome(FORM + query)
   return { app, clock, shown, sent, settle }
 }
 

@@ -5,10 +5,11 @@ import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
 import type { CardProduct } from '@/common/api/cardService'
+import { openOverHome } from '@/common/card/formTestSupport'
 import { callHooks } from '@/platform/navigation/stack'
 import { installPlatform } from '@/platform'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { signIn, watchRequests } from '../../../../test/ticketSupport'
+import { signIn } from '../../../../test/ticketSupport'
 import { catalogueLabels, productPageLabels } from './buyCard'
 
 const CATALOGUE = '/packageCard/pages/buyCard/buyCard'
@@ -25,14 +26,7 @@ async function open(url: string) {
   }
   server.events.on('request:start', record)
   onTestFinished(() => void server.events.removeListener('request:start', record))
-  const requests = watchRequests()
-  const app = await openApp('/pages/home/home')
-  const settle = async () => {
-    await requests.settle()
-    await app.settle()
-  }
-  await app.stack.open(url)
-  await settle()
+  const { app, settle } = await openOverHome(url)
   return { app, sent, shown, settle }
 }
 

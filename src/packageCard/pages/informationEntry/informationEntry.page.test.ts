@@ -1,20 +1,20 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
+import { faceImages, openOverHome, recordPosts } from '@/common/card/formTestSupport'
 import CardPicker from '@/components/card-picker/card-picker.vue'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
-import { openApp, type AppDriver } from '../../../../test/openApp'
-import { signIn, watchRequests } from '../../../../test/ticketSupport'
+import type { AppDriver } from '../../../../test/openApp'
+import { signIn } from '../../../../test/ticketSupport'
 
 const ENTRY = '/packageCard/pages/informationEntry/informationEntry'
 const SEND = ServiceBases.orderCustomer + '/capi/scenicCardAction/appUploadCardCertificateInfo'
 const FACE = ServiceBases.faceUrl + '/faceServerApi/facePhotoValid'
 const CITIES = ServiceBases.base + '/capi/cityAction/findCitySelect'
-const COPY = 'https://copy.test/face.jpg'
 const LIN = '330106199005120027'
 
 type Sent = { cardholderParamList: Record<string, unknown>[] }
@@ -24,31 +24,14 @@ async function openEntry({ loggedIn = true, propValue = '1' } = {}) {
   store.serverProperties['card.face.collect.flag'] = propValue
   const clock = createTestClock(dayjs().hour(9).minute(5).second(7).valueOf())
   const shown: string[] = []
-  const file = new File(['face'], 'face.png', { type: 'image/png' })
-  server.use(http.get(COPY, () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/jpeg' } })))
+  const images = faceImages()
   installPlatform({
     clock,
     feedback: { showToast: ({ title, duration }) => void shown.push(`${title}:${duration}`) },
-    images: {
-      chooseImage: async () => ({ tempFilePaths: ['blob:face'], tempFiles: [{ path: 'blob:face', size: file.size, file }] }),
-      compressImage: async () => ({ tempFilePath: COPY }),
-    },
+    images,
   })
-  const sent: Record<string, unknown[]> = {}
-  const record = async ({ request }: { request: Request }) => {
-    const name = new URL(request.url).pathname.split('/').pop()!
-    if (request.method === 'POST' && !request.url.includes('uploadFile')) (sent[name] ??= []).push(await request.clone().json().catch(() => null))
-  }
-  server.events.on('request:start', record)
-  onTestFinished(() => void server.events.removeListener('request:start', record))
-  const requests = watchRequests()
-  const app = await openApp('/pages/home/home')
-  await app.stack.open(ENTRY)
-  const settle = async () => {
-    await requests.settle()
-    await app.settle()
-  }
-  await settle()
+  const sent = recordPosts()
+  const { app, settle } = await openOverHome(ENTRY)
   return { app, clock, shown, sent, settle }
 }
 

@@ -5,21 +5,21 @@ import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
+import { faceImages, openOverHome, recordPosts } from '@/common/card/formTestSupport'
 import { WAIVER_QUESTION } from '@/common/card/purchaseOrder'
 import { readJsonQuery } from '@/common/pay/handOver'
 import CardPicker from '@/components/card-picker/card-picker.vue'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { resetSystemInfo, setSystemInfo } from '@/platform/system'
-import { openApp, type AppDriver } from '../../../../test/openApp'
-import { signIn, watchRequests } from '../../../../test/ticketSupport'
+import type { AppDriver } from '../../../../test/openApp'
+import { signIn } from '../../../../test/ticketSupport'
 
 const FORM = '/packageCard/pages/renewalCard/renewalCard'
 const SALE = ServiceBases.orderCustomer + '/capi/scenicCardAction/appSaleCard'
 const PDF = ServiceBases.orderCustomer + '/capi/yearCardProtocolAction/savePdfFile'
 const FACE = ServiceBases.faceUrl + '/faceServerApi/facePhotoValid'
 const UPLOAD = ServiceBases.fileUploadUrl + '/capi/fileAction/uploadFile'
-const COPY = 'https://copy.test/face.jpg'
 const SIGNED = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const ID1 = '330106199005120027'
 const ID2 = '330106201807060015'
@@ -30,8 +30,7 @@ async function openForm(card = '2001', { answers = [] as boolean[], query = `?is
   const clock = createTestClock(dayjs('2025-03-15 09:05:07').valueOf())
   const shown: string[] = []
   let loadings = 0
-  const file = new File(['face'], 'face.png', { type: 'image/png' })
-  server.use(http.get(COPY, () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/jpeg' } })))
+  const images = faceImages()
   installPlatform({
     clock,
     feedback: {
@@ -44,26 +43,10 @@ async function openForm(card = '2001', { answers = [] as boolean[], query = `?is
       showLoading: () => void (loadings += 1),
       hideLoading: () => void (loadings = 0),
     },
-    images: {
-      chooseImage: async () => ({ tempFilePaths: ['blob:face'], tempFiles: [{ path: 'blob:face', size: file.size, file }] }),
-      compressImage: async () => ({ tempFilePath: COPY }),
-    },
+    images,
   })
-  const sent: Record<string, unknown[]> = {}
-  const record = async ({ request }: { request: Request }) => {
-    const name = new URL(request.url).pathname.split('/').pop()!
-    if (request.method === 'POST' && !request.url.includes('uploadFile')) (sent[name] ??= []).push(await request.clone().json().catch(() => null))
-  }
-  server.events.on('request:start', record)
-  onTestFinished(() => void server.events.removeListener('request:start', record))
-  const requests = watchRequests()
-  const app = await openApp('/pages/home/home')
-  await app.stack.open(FORM + query)
-  const settle = async () => {
-    await requests.settle()
-    await app.settle()
-  }
-  await settle()
+  const sent = recordPosts()
+  const { app, settle } = await openOverHome(FORM + query)
   const f = {
     app,
     clock,

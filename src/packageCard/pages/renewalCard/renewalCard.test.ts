@@ -4,10 +4,11 @@ import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
+import { openOverHome } from '@/common/card/formTestSupport'
 import { readJsonQuery, type PayHandOver } from '@/common/pay/handOver'
 import { installPlatform } from '@/platform'
-import { openApp, type AppDriver } from '../../../../test/openApp'
-import { signIn, watchRequests } from '../../../../test/ticketSupport'
+import type { AppDriver } from '../../../../test/openApp'
+import { signIn } from '../../../../test/ticketSupport'
 
 const FORM = '/packageCard/pages/renewalCard/renewalCard'
 const CARDS = ServiceBases.orderCustomer + '/capi/scenicCardAction/'
@@ -30,14 +31,7 @@ async function openForm(query = '?saleCardId=S101') {
   }
   server.events.on('request:start', record)
   onTestFinished(() => void server.events.removeListener('request:start', record))
-  const requests = watchRequests()
-  const app = await openApp('/pages/home/home')
-  await app.stack.open(FORM + query)
-  const settle = async () => {
-    await requests.settle()
-    await app.settle()
-  }
-  await settle()
+  const { app, settle } = await openOverHome(FORM + query)
   return { app, shown, sent, settle }
 }
 
