@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '@demo/node'
 import { ServiceBases as B } from './serviceBases'
 import * as cardService from './cardService'
-
-type Sent = { method: string; url: string; body: unknown }
-
-function capture(reply: object = { code: '200', data: null }): Sent[] {
-  const sent: Sent[] = []
-  server.use(
-    http.all(/.*/, async ({ request }) => {
-      sent.push({ method: request.method, url: request.url, body: JSON.parse((await request.text()) || 'null') })
-      return HttpResponse.json(reply)
-    }),
-  )
-  return sent
-}
+import { capture } from './testSupport'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const fns = cardService as unknown as Record<string, (body?: any) => Promise<unknown>>

@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '@demo/node'
 import { ServiceBases as B } from './serviceBases'
 import * as memberService from './memberService'
 import * as contactService from './contactService'
 import * as memberCouponService from './memberCouponService'
-
-type Sent = { method: string; url: string; body: unknown }
-
-function capture(): Sent[] {
-  const sent: Sent[] = []
-  server.use(
-    http.all(/.*/, async ({ request }) => {
-      sent.push({ method: request.method, url: request.url, body: JSON.parse((await request.text()) || 'null') })
-      return HttpResponse.json({ code: '200', data: null })
-    }),
-  )
-  return sent
-}
+import { capture } from './testSupport'
 
 const m = B.baseMember + '/capi'
 const table: [string, (body?: object) => Promise<unknown>, string][] = [
