@@ -72,6 +72,23 @@ export interface RowCheck<R> {
   text: (n: number) => string
 }
 
+/** Nobody entered: no row has a name or a certificate number. */
+export const nobodyEntered = (rows: Cardholder[]) => !rows.some((r) => isNamed(r) || hasNumber(r))
+
+/**
+ * The checks that close the activation and counter-entry lists, in this order: a named and numbered
+ * visitor's face photo (when `facesCollected`), then a numbered row's province, city, district and street.
+ */
+export function photoAndRegionChecks(facesCollected: boolean): RowCheck<HolderRow>[] {
+  return [
+    { holds: (r) => isNamed(r) && hasNumber(r) && !r.facePicPath && facesCollected, text: (n) => `请上传游客${n}的头像` },
+    { holds: (r) => hasNumber(r) && isEmpty(r.provinceId), text: (n) => `请选择游客${n}的省份` },
+    { holds: (r) => hasNumber(r) && isEmpty(r.cityId), text: (n) => `请选择游客${n}的城市` },
+    { holds: (r) => hasNumber(r) && isEmpty(r.districtId), text: (n) => `请选择游客${n}的区县` },
+    { holds: (r) => hasNumber(r) && !r.address, text: (n) => `请输入游客${n}的街镇` },
+  ]
+}
+
 /** The text of the first check that holds, rows in order and checks in order within a row. */
 export function firstFailure<R>(rows: R[], checks: RowCheck<R>[]): string | undefined {
   for (const [i, row] of rows.entries()) for (const check of checks) if (check.holds(row)) return check.text(i + 1)

@@ -2,11 +2,11 @@
 import {
   hasNumber,
   hasType,
-  isEmpty,
   isIdentityNumberBad,
   isNamed,
   isPhoneBad,
   isShortNumber,
+  photoAndRegionChecks,
   type HolderRow,
   type RowCheck,
 } from '@/common/card/holderRows'
@@ -25,13 +25,9 @@ export function activationChecks(faceCollectFlag: unknown): RowCheck<HolderRow>[
     { holds: (r) => named(r) && !r.phoneNumber, text: (n) => `请输入游客${n}的手机号码` },
     { holds: (r) => isPhoneBad(r), text: (n) => `游客${n}的手机号格式不正确` },
     { holds: (r) => !named(r) && numbered(r), text: (n) => `请输入游客${n}的姓名` },
-    { holds: (r) => named(r) && numbered(r) && !r.facePicPath && String(faceCollectFlag) === '1', text: (n) => `请上传游客${n}的头像` },
-    { holds: (r) => numbered(r) && isEmpty(r.provinceId), text: (n) => `请选择游客${n}的省份` },
-    { holds: (r) => numbered(r) && isEmpty(r.cityId), text: (n) => `请选择游客${n}的城市` },
-    { holds: (r) => numbered(r) && isEmpty(r.districtId), text: (n) => `请选择游客${n}的区县` },
-    { holds: (r) => numbered(r) && !r.address, text: (n) => `请输入游客${n}的街镇` },
+    ...photoAndRegionChecks(String(faceCollectFlag) === '1'),
   ]
 }
 
 /** Nobody to activate: no row has a name or a number. */
-export const nobodyEntered = (rows: HolderRow[]) => !rows.some((r) => isNamed(r) || hasNumber(r))
+export { nobodyEntered } from '@/common/card/holderRows'

@@ -3,7 +3,7 @@
 // sent, and what a face-photo answer does to its row.
 import { toRaw } from 'vue'
 import { checkFaceQuality } from '@/common/api/contactService'
-import { blankRow, hasNumber, hasType, isEmpty, isIdentityNumberBad, isNamed, isPhoneBad, isShortNumber, type HolderRow, type RowCheck } from '@/common/card/holderRows'
+import { blankRow, hasNumber, hasType, isIdentityNumberBad, isNamed, isPhoneBad, isShortNumber, photoAndRegionChecks, type HolderRow, type RowCheck } from '@/common/card/holderRows'
 import { UNREADABLE_PICTURE } from '@/common/card/rowPhoto'
 import { certificateNoToSend } from '@/common/js/certificate'
 import { tip } from '@/common/js/toast'
@@ -39,7 +39,7 @@ export function newEntryRow(rowsBefore: number): EntryRow {
 export const keyOf = (row: EntryRow): number => keys.get(toRaw(row)) ?? 0
 
 /** Nothing to send: no row has a name or a certificate number. */
-export const nobodyEntered = (rows: EntryRow[]) => !rows.some((r) => isNamed(r) || hasNumber(r))
+export { nobodyEntered } from '@/common/card/holderRows'
 
 /** The form's checks, in the order it runs them; `propValue` "1" asks a face photo of each named visitor. */
 export function entryChecks(propValue: unknown): RowCheck<EntryRow>[] {
@@ -53,11 +53,7 @@ export function entryChecks(propValue: unknown): RowCheck<EntryRow>[] {
     { holds: (r) => named(r) && isShortNumber(r), text: () => SHORT_NUMBER_TEXT },
     { holds: (r) => named(r) && !r.phoneNumber, text: (n) => `请填写游客${n}手机号` },
     { holds: (r) => isPhoneBad(r), text: (n) => `游客${n}手机号格式不正确` },
-    { holds: (r) => named(r) && numbered(r) && !r.facePicPath && String(propValue) === '1', text: (n) => `请上传游客${n}的头像` },
-    { holds: (r) => numbered(r) && isEmpty(r.provinceId), text: (n) => `请选择游客${n}的省份` },
-    { holds: (r) => numbered(r) && isEmpty(r.cityId), text: (n) => `请选择游客${n}的城市` },
-    { holds: (r) => numbered(r) && isEmpty(r.districtId), text: (n) => `请选择游客${n}的区县` },
-    { holds: (r) => numbered(r) && !r.address, text: (n) => `请输入游客${n}的街镇` },
+    ...photoAndRegionChecks(String(propValue) === '1'),
   ]
 }
 
