@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { photo, pick, sign } from './cardRows'
+import { agreeAndSign, photo, pick, pickRegion } from './cardRows'
 import { logIn, shownPage, tab } from './support'
 
 test('a member finds a paid card by SMS code and activates it with two holders', async ({ page }) => {
@@ -29,9 +29,7 @@ test('a member finds a paid card by SMS code and activates it with two holders',
   await first.getByPlaceholder('必填项,请输入身份证').fill('330106199005120027')
   await first.getByPlaceholder('必填项,请输入电话号码').fill('13812345678')
   await photo(page, first, 'lin.png', '.authent-card__photo')
-  await pick(page, first, '必填项，省份', '浙江省')
-  await pick(page, first, '必填项，城市', '杭州市')
-  await pick(page, first, '必填项，区县', '西湖区')
+  await pickRegion(page, first, '浙江省', '杭州市', '西湖区')
   await first.getByPlaceholder('必填项，所在街镇').fill('转塘街道')
 
   await second.getByPlaceholder('必填项，请输入姓名').fill('林一鸣')
@@ -44,11 +42,7 @@ test('a member finds a paid card by SMS code and activates it with two holders',
   await photo(page, second, 'ming.png', '.authent-card__photo')
 
   await form.getByRole('button', { name: '立即激活' }).click()
-  await expect(page.locator('.agreement')).toContainText('预定须知')
-  await page.getByRole('button', { name: '我已阅读并同意' }).click()
-  await expect(page.getByText('已知晓年卡须知，签字确认')).toBeVisible()
-  await sign(page)
-  await page.locator('.signature').getByRole('button', { name: '确定' }).click()
+  await agreeAndSign(page, '预定须知')
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('您已提交，请全部人员携带有效证件至Quillmoor票务中心进行审核，审核通过后即可使用')
   await dialog.getByRole('button', { name: '确定' }).click()
@@ -80,10 +74,7 @@ test('a member sends a rejected card\'s holders again from the review list', asy
   await photo(page, again.locator('.authent-card__row').nth(0), 'lin2.png', '.authent-card__photo')
   await again.getByRole('button', { name: '立即提交' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.agreement')).toContainText('放弃协议')
-  await page.getByRole('button', { name: '我已阅读并同意' }).click()
-  await sign(page)
-  await page.locator('.signature').getByRole('button', { name: '确定' }).click()
+  await agreeAndSign(page, '放弃协议')
   await expect(page.getByText('提交成功')).toBeVisible()
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/personal/index/index')
 })

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { expectPage, logIn, sheet } from './support'
+import { payOnSheet } from './cardRows'
+import { expectPage, logIn } from './support'
 
 test('the banner "年卡限时优惠" leads to the catalogue; a card for two saved visitors is ordered and paid with WeChat Pay', async ({ page }) => {
   const home = await logIn(page)
@@ -41,9 +42,7 @@ test('the banner "年卡限时优惠" leads to the catalogue; a card for two sav
   await expect(form.locator('.edit-info__holder-no').first()).toHaveText('身份证 33010**********27')
   await form.getByRole('button', { name: '立即支付' }).click()
 
-  await sheet(page).getByRole('button', { name: '支付', exact: true }).click()
-  const result = await expectPage(page, 'packageA/pages/payStatus')
-  await expect(result.locator('.pay-status__second')).toHaveText('本次交易支付成功')
+  const result = await payOnSheet(page)
   await expect(result.locator('.pay-status__amount')).toHaveText('支付金额：¥3177')
   await result.getByRole('button', { name: '查看订单' }).click()
   await expectPage(page, 'packageCard/pages/myCard/myCard')

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { photo, pick, sign } from './cardRows'
-import { expectPage, logIn, sheet } from './support'
+import { agreeAndSign, payOnSheet, photo, pick, pickRegion } from './cardRows'
+import { expectPage, logIn } from './support'
 
 test('a member buys a two-holder card for a saved visitor and a typed holder, pays it, and finds it waiting for review', async ({ page }) => {
   const home = await logIn(page)
@@ -20,9 +20,7 @@ test('a member buys a two-holder card for a saved visitor and a typed holder, pa
   await expect(first.getByPlaceholder('请输入姓名')).toHaveValue('林晓燕')
   await expect(form.locator('.purchase__count')).toHaveText('1/2')
   await photo(page, first, 'lin.png', '.holder__photo')
-  await pick(page, first, '必填项，省份', '浙江省')
-  await pick(page, first, '必填项，城市', '杭州市')
-  await pick(page, first, '必填项，区县', '西湖区')
+  await pickRegion(page, first, '浙江省', '杭州市', '西湖区')
   await first.getByPlaceholder('请输入所在街镇').fill('转塘街道')
 
   // Holder 2 is typed; leaving the number takes holder 1's region and street.
@@ -36,18 +34,12 @@ test('a member buys a two-holder card for a saved visitor and a typed holder, pa
   await expect(form.locator('.purchase__count')).toHaveText('2/2')
 
   await form.getByRole('button', { name: '立即购卡' }).click()
-  await expect(page.locator('.agreement')).toContainText('预定须知')
-  await page.getByRole('button', { name: '我已阅读并同意' }).click()
-  await expect(page.getByText('已知晓年卡须知，签字确认')).toBeVisible()
-  await sign(page)
-  await page.locator('.signature').getByRole('button', { name: '确定' }).click()
+  await agreeAndSign(page, '预定须知')
 
   const pay = await expectPage(page, 'packageA/pages/payOrder')
   await expect(pay.locator('.pay-order__row')).toHaveText(['我的年卡亲子年卡(1大1小)', '续卡时间(年)1', '总价￥1288'])
   await pay.getByRole('button', { name: '确认支付' }).click()
-  await sheet(page).getByRole('button', { name: '支付', exact: true }).click()
-  const result = await expectPage(page, 'packageA/pages/payStatus')
-  await expect(result.locator('.pay-status__second')).toHaveText('本次交易支付成功')
+  const result = await payOnSheet(page)
   await result.getByRole('button', { name: '查看订单' }).click()
 
   const cards = await expectPage(page, 'packageCard/pages/myCard/myCard')

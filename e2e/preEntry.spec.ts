@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { photo, pick } from './cardRows'
+import { photo, pick, pickRegion } from './cardRows'
 import { expectPage, logIn } from './support'
 
 async function fill(page: Page, row: Locator, visitor: { name: string; type: string; numberField: string; no: string; phone: string }) {
@@ -7,9 +7,7 @@ async function fill(page: Page, row: Locator, visitor: { name: string; type: str
   await pick(page, row, '证件类型', visitor.type)
   await row.getByPlaceholder(visitor.numberField).fill(visitor.no)
   await row.getByPlaceholder('必填项,请输入电话号码').fill(visitor.phone)
-  await pick(page, row, '必填项，省份', '浙江省')
-  await pick(page, row, '必填项，城市', '杭州市')
-  await pick(page, row, '必填项，区县', '西湖区')
+  await pickRegion(page, row, '浙江省', '杭州市', '西湖区')
   await row.getByPlaceholder('必填项，所在街镇').fill('转塘街道')
 }
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import dayjs from 'dayjs'
-import { CARD_MEMBER, expectPage, logIn, sheet } from './support'
+import { payOnSheet } from './cardRows'
+import { CARD_MEMBER, expectPage, logIn } from './support'
 
 test('a member renews a card by one year and pays it with WeChat Pay; the card list shows the new end', async ({ page }) => {
   await logIn(page, CARD_MEMBER)
@@ -19,9 +20,7 @@ test('a member renews a card by one year and pays it with WeChat Pay; the card l
   await expect(pay).toContainText('我的年卡亲子年卡(1大1小)')
   await expect(pay).toContainText('续卡时间(年)1')
   await pay.getByRole('button', { name: '确认支付' }).click()
-  await sheet(page).getByRole('button', { name: '支付', exact: true }).click()
-  const result = await expectPage(page, 'packageA/pages/payStatus')
-  await expect(result.locator('.pay-status__second')).toHaveText('本次交易支付成功')
+  const result = await payOnSheet(page)
   await result.getByRole('button', { name: '查看订单' }).click()
 
   const cards = await expectPage(page, 'packageCard/pages/myCard/myCard')
