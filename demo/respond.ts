@@ -20,3 +20,12 @@ export function mallOk<T>(data: T, message = '操作成功') {
 export function mallRefuse(code: number, message: string, data: unknown = null) {
   return HttpResponse.json({ code, message, data })
 }
+
+/** One page of `rows` in the park platform's paged shape; `view` draws each row of the page. */
+export function parkPage<Row, Shown = Row>(rows: Row[], page: number, size: number, view: (row: Row) => Shown = (row) => row as unknown as Shown) {
+  return {
+    dataList: rows.slice((page - 1) * size, page * size).map((row) => view(row)),
+    pageCount: Math.ceil(rows.length / size),
+    recordCount: rows.length,
+  }
+}

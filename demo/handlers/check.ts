@@ -8,7 +8,7 @@ import type { CheckOrder, CheckProject, CheckTicketDetail, RecordCertificate } f
 import { asMember } from '../auth'
 import { park } from '../endpoint'
 import { text } from '../fields'
-import { parkOk, parkRefuse } from '../respond'
+import { parkOk, parkPage, parkRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoCheckCard, DemoCheckCertificate, DemoCheckOrder, DemoCheckProject, DemoCheckTicket } from '../seed/check'
 import type { DemoMember } from '../seed/member'
@@ -310,7 +310,7 @@ export const checkHandlers = [
       const size = Math.max(1, Number(body.pagesize) || 10)
       const page = Math.max(1, Number(body.page) || 1)
       const rows = card.checks
-      return parkOk({ dataList: rows.slice((page - 1) * size, page * size), pageCount: Math.ceil(rows.length / size), recordCount: rows.length })
+      return parkOk(parkPage(rows, page, size))
     }),
   ),
 ]

@@ -7,7 +7,7 @@ import { settings } from '@/settings'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
 import { presentText } from '../fields'
-import { parkOk, parkRefuse } from '../respond'
+import { parkOk, parkPage, parkRefuse } from '../respond'
 import { store } from '../store'
 import { demoContact, type DemoContact } from '../seed/contacts'
 import type { DemoMember } from '../seed/member'
@@ -61,11 +61,7 @@ export const contactsHandlers = [
       const list = contactsOf(member)
       const page = positive(body.page, 1)
       const pagesize = positive(body.pagesize, 10)
-      return parkOk({
-        dataList: list.slice((page - 1) * pagesize, page * pagesize),
-        pageCount: Math.ceil(list.length / pagesize),
-        recordCount: list.length,
-      })
+      return parkOk(parkPage(list, page, pagesize))
     }),
   ),
 

@@ -5,7 +5,7 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
 import { text } from '../fields'
-import { parkOk, parkRefuse } from '../respond'
+import { parkOk, parkPage, parkRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoMember } from '../seed/member'
 
@@ -44,7 +44,7 @@ export const couponCheckHandlers = [
         .map(({ couponName, discountAmount, createdDate }) => ({ couponName, discountAmount, createdDate }))
       const size = Math.max(1, Number(body.pagesize) || 10)
       const page = Math.max(1, Number(body.page) || 1)
-      return parkOk({ dataList: rows.slice((page - 1) * size, page * size), pageCount: Math.ceil(rows.length / size), recordCount: rows.length })
+      return parkOk(parkPage(rows, page, size))
     }),
   ),
 ]

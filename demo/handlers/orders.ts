@@ -7,7 +7,7 @@ import type { TicketOrder, TicketOrderLine } from '@/common/api'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
 import { text, trimmed } from '../fields'
-import { parkOk, parkRefuse } from '../respond'
+import { parkOk, parkPage, parkRefuse } from '../respond'
 import { store } from '../store'
 import { ticketCodePicture } from '../seed/codes'
 import type { DemoMember } from '../seed/member'
@@ -304,11 +304,7 @@ export const ordersHandlers = [
       if (!filter) return refuse('订单状态不正确')
       expireUnpaid()
       const found = store.ticketOrders.filter((o) => o.memberUserId === member.userId && filter(o))
-      return parkOk({
-        dataList: found.slice((page - 1) * size, page * size).map((o) => ticketOrderOf(o, false)),
-        pageCount: Math.ceil(found.length / size),
-        recordCount: found.length,
-      })
+      return parkOk(parkPage(found, page, size, (o) => ticketOrderOf(o, false)))
     }),
   ),
 

@@ -2,7 +2,7 @@
 import { ServiceBases } from '@/common/api/serviceBases'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
-import { parkOk, parkRefuse } from '../respond'
+import { parkOk, parkPage, parkRefuse } from '../respond'
 import { store } from '../store'
 
 const { baseMember, orderInformation } = ServiceBases
@@ -49,7 +49,7 @@ export const serviceHandlers = [
     const page = Math.max(1, Number(body.page) || 1)
     const size = Math.max(1, Number(body.pagesize) || 10)
     const rows = store.notices
-    return parkOk({ dataList: structuredClone(rows.slice((page - 1) * size, page * size)), pageCount: Math.ceil(rows.length / size), recordCount: rows.length })
+    return parkOk(parkPage(rows, page, size, (row) => structuredClone(row)))
   }),
 
   // One entry for a display position (the announcement is position 5).

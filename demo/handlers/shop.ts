@@ -7,7 +7,7 @@ import type { ShopGoods, ShopGoodsCategory, ShopGoodsDetail, ShopGoodsVariant, S
 import { asMember } from '../auth'
 import { park } from '../endpoint'
 import { text } from '../fields'
-import { parkOk, parkRefuse } from '../respond'
+import { parkOk, parkPage, parkRefuse } from '../respond'
 import { store } from '../store'
 import { colourPicture, type DemoShopGoods, type DemoShopOrder } from '../seed/shop'
 import type { DemoMember } from '../seed/member'
@@ -182,11 +182,7 @@ export const shopHandlers = [
       if (!['-1', '1', '2', '3', '4', '5', '6', '7'].includes(status)) return refuse('订单状态不正确')
       expireShopOrders()
       const found = store.shopOrders.filter((o) => o.memberUserId === member.userId && (status === '-1' || String(o.orderStatus) === status)).reverse()
-      return parkOk({
-        dataList: found.slice((page - 1) * size, page * size).map((o) => orderOf(o, false)),
-        pageCount: Math.ceil(found.length / size),
-        recordCount: found.length,
-      })
+      return parkOk(parkPage(found, page, size, (o) => orderOf(o, false)))
     }),
   ),
 
