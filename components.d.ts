@@ -48,6 +48,7 @@ declare module 'vue' {
     PictureGrid: typeof import('./src/components/picture-grid/picture-grid.vue')['default']
     PointCategoryList: typeof import('./src/components/point-category-list/point-category-list.vue')['default']
     ProductConSwiper: typeof import('./src/components/product-con-swiper/product-con-swiper.vue')['default']
+    ProductPic: typeof import('./src/components/product-pic/product-pic.vue')['default']
     ProductWindow: typeof import('./src/components/product-window/product-window.vue')['default']
     Promotion: typeof import('./src/components/promotion/promotion.vue')['default']
     PromotionGood: typeof import('./src/components/promotion-good/promotion-good.vue')['default']
