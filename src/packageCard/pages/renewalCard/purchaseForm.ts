@@ -7,7 +7,6 @@ import {
   addMemberFrequentContact,
   deleteMemberFrequentContact,
   findMemberFrequentContacts,
-  selectCertificateTypeList,
   updateMemberFrequentContact,
 } from '@/common/api/contactService'
 import {
@@ -21,13 +20,14 @@ import {
   toggleContact,
   type ContactRow,
 } from '@/common/card/contactChoice'
-import { allowedTypes, blankRows } from '@/common/card/holderRows'
+import { fetchAllowedTypes } from '@/common/card/certificateTypes'
+import { blankRows } from '@/common/card/holderRows'
 import { purchaseGate, purchaseHolders, saleCardBody, validEndDate, WAIVER_QUESTION } from '@/common/card/purchaseOrder'
 import { copyHolderOneAddress, filledRowCount, typedBlurFailure, type PurchaseRow } from '@/common/card/purchaseRows'
 import { useRegionCascade } from '@/common/card/regionCascade'
 import { uploadRowPhoto } from '@/common/card/rowPhoto'
 import { signAgreement, type CloseSign } from '@/common/card/signedAgreement'
-import { certificateOptions, contactBody, isNewContact, type CertificateOption } from '@/common/contacts/frequentContact'
+import { contactBody, isNewContact, type CertificateOption } from '@/common/contacts/frequentContact'
 import { isOk } from '@/common/js/config'
 import { isLostReply, rejectionMessage } from '@/common/js/request'
 import { hideLoading, infoTip, loading, modal, success, tip } from '@/common/js/toast'
@@ -154,14 +154,8 @@ export function usePurchaseForm(saleCardId: string) {
   }
 
   async function loadCertificateTypes() {
-    let reply
-    try {
-      reply = await selectCertificateTypeList()
-    } catch {
-      return
-    }
-    if (!isOk(reply.code)) return
-    state.certificateTypeList = allowedTypes(certificateOptions(reply.data), state.renewal.certificateTypeIdLimit)
+    const types = await fetchAllowedTypes(() => state.renewal.certificateTypeIdLimit)
+    if (types) state.certificateTypeList = types
   }
 
   /** `full`: the server's list stands; `afterDeletion`: the present entries still there stay, as they are. */
