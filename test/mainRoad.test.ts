@@ -301,7 +301,8 @@ describe('main road under network faults', () => {
   const cases = Object.entries(ROADS).flatMap(([step, road]) => FAULTS.map(([name, fault, text]) => [step, name, road, fault, text] as const))
 
   it.each(cases)('"%s" with %s: the text shown, and the step can be taken again', async (_step, _, road, fault, text) => {
-    const clock = createTestClock(Date.now())
+    // Mid-morning today, so today's tickets are still on sale whatever the hour the suite runs.
+    const clock = createTestClock(dayjs().startOf('day').hour(10).valueOf())
     const said: Said = { toasts: [], modals: [], sheets: [] }
     installPlatform({
       clock,
