@@ -4,6 +4,7 @@
 import { onTestFinished } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
+import type { HolderRow } from './holderRows'
 import { openApp } from '../../../test/openApp'
 import { watchRequests } from '../../../test/ticketSupport'
 
@@ -42,4 +43,17 @@ export async function openOverHome(url: string) {
   }
   await settle()
   return { app, settle }
+}
+
+/** The fields of a holder who passes every check of the activation and counter-entry forms. */
+export const PASSING_HOLDER: Partial<HolderRow> = {
+  certificateName: '林晓燕',
+  certificateTypeId: 1,
+  certificateNo: '330106199005120027',
+  phoneNumber: '13812345678',
+  facePicPath: 'group1/M00/00/01/upload-1.jpg',
+  provinceId: '33',
+  cityId: '3301',
+  districtId: '330106',
+  address: '转塘街道',
 }

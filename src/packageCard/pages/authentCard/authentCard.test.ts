@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { PASSING_HOLDER } from '@/common/card/formTestSupport'
 import { blankRow, firstFailure, type HolderRow } from '@/common/card/holderRows'
 import { activationChecks, nobodyEntered } from './authentCard'
 
 /** A row that passes every check; each case below breaks it in one way. */
-const good = (fields: Partial<HolderRow> = {}): HolderRow => ({
-  ...blankRow(),
-  certificateName: '林晓燕',
-  certificateTypeId: 1,
-  certificateNo: '330106199005120027',
-  phoneNumber: '13812345678',
-  facePicPath: 'group1/M00/00/01/upload-1.jpg',
-  provinceId: '33',
-  cityId: '3301',
-  districtId: '330106',
-  address: '转塘街道',
-  ...fields,
-})
+const good = (fields: Partial<HolderRow> = {}): HolderRow => ({ ...blankRow(), ...PASSING_HOLDER, ...fields })
 
 const check = (rows: HolderRow[], faceCollectFlag: number | string = 1) => firstFailure(rows, activationChecks(faceCollectFlag))
 

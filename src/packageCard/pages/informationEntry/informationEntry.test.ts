@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { entriesToSend, entryChecks, keyOf, newEntryRow, type EntryRow } from './informationEntry'
+import { PASSING_HOLDER } from '@/common/card/formTestSupport'
 import { firstFailure } from '@/common/card/holderRows'
 
 const row = (over: Partial<EntryRow> = {}): EntryRow => ({ ...newEntryRow(0), ...over })
-const passing: Partial<EntryRow> = {
-  certificateName: '林晓燕',
-  certificateTypeId: 1,
-  certificateNo: '330106199005120027',
-  phoneNumber: '13812345678',
-  facePicPath: 'group1/M00/00/01/upload-1.jpg',
-  provinceId: '33',
-  cityId: '3301',
-  districtId: '330106',
-  address: '转塘街道',
-}
+const passing: Partial<EntryRow> = PASSING_HOLDER
 
 describe('pre-entry checks', () => {
   it.each([
