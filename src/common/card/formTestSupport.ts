@@ -1,6 +1,6 @@
-// What the page tests of the card holder forms share: the face picture the image picker hands over (and
-// the copy the compressor makes of it, served), the bodies the form posts, and the form opened over the
-// home tab with one wait for the stand-in and the view.
+// What the card pages' tests share: the face picture the image picker hands over (and the copy the
+// compressor makes of it, served), the bodies a form posts, a holder who passes every check, and the page
+// opened over the home tab with one wait for the stand-in and the view.
 import { onTestFinished } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'

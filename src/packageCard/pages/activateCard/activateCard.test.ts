@@ -9,8 +9,9 @@ import { currentDate } from '@/common/js/util'
 import { installPlatform } from '@/platform'
 import { createTestClock, now, type TestClock } from '@/platform/clock'
 import { getStorage, setStorage } from '@/platform/storage'
-import { openApp, type AppDriver } from '../../../../test/openApp'
-import { signIn, watchRequests } from '../../../../test/ticketSupport'
+import { openOverHome } from '@/common/card/formTestSupport'
+import type { AppDriver } from '../../../../test/openApp'
+import { signIn } from '../../../../test/ticketSupport'
 import { activationRefusal, BLOCKED_DATE_TEXT, TOO_EARLY_TEXT } from './activateCard'
 
 const LOOKUP = '/packageCard/pages/activateCard/activateCard'
@@ -74,14 +75,7 @@ async function openLookup({ phone = '13812345678' }: { phone?: string | null } =
   }
   server.events.on('request:start', record)
   onTestFinished(() => void server.events.removeListener('request:start', record))
-  const requests = watchRequests()
-  const app = await openApp('/pages/home/home')
-  await app.stack.open(LOOKUP)
-  const settle = async () => {
-    await requests.settle()
-    await app.settle()
-  }
-  await settle()
+  const { app, settle } = await openOverHome(LOOKUP)
   return { app, clock, shown, queries, settle }
 }
 

@@ -3,8 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { installPlatform } from '@/platform'
-import { openApp, type AppDriver } from '../../../../test/openApp'
-import { signIn, watchRequests } from '../../../../test/ticketSupport'
+import { openOverHome } from '@/common/card/formTestSupport'
+import type { AppDriver } from '../../../../test/openApp'
+import { signIn } from '../../../../test/ticketSupport'
 
 const VERIFY = ServiceBases.orderCustomer + '/capi/scenicOrderAction/findCardVerifyList'
 
@@ -18,14 +19,7 @@ async function openReviews(phone = '15987654321') {
   }
   server.events.on('request:start', record)
   onTestFinished(() => void server.events.removeListener('request:start', record))
-  const requests = watchRequests()
-  const app = await openApp('/pages/home/home')
-  await app.stack.open('/packageCard/pages/authCard/authCard')
-  const settle = async () => {
-    await requests.settle()
-    await app.settle()
-  }
-  await settle()
+  const { app, settle } = await openOverHome('/packageCard/pages/authCard/authCard')
   return { app, shown, asked, settle }
 }
 

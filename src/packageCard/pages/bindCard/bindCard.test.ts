@@ -5,8 +5,9 @@ import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
-import { openApp, type AppDriver } from '../../../../test/openApp'
-import { signIn, watchRequests } from '../../../../test/ticketSupport'
+import { openOverHome } from '@/common/card/formTestSupport'
+import type { AppDriver } from '../../../../test/openApp'
+import { signIn } from '../../../../test/ticketSupport'
 
 const BIND = '/packageCard/pages/bindCard/bindCard'
 const SEARCH = ServiceBases.orderCustomer + '/capi/scenicCardAction/findCusBindCardList'
@@ -24,14 +25,7 @@ async function openBinding({ loggedIn = true } = {}) {
   }
   server.events.on('request:start', record)
   onTestFinished(() => void server.events.removeListener('request:start', record))
-  const requests = watchRequests()
-  const app = await openApp('/pages/home/home')
-  await app.stack.open(BIND)
-  const settle = async () => {
-    await requests.settle()
-    await app.settle()
-  }
-  await settle()
+  const { app, settle } = await openOverHome(BIND)
   return { app, clock, shown, searches, settle }
 }
 

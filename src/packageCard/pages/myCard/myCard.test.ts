@@ -7,8 +7,9 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import type { SoldCard } from '@/common/api/cardService'
 import { installPlatform } from '@/platform'
 import { getStorage } from '@/platform/storage'
-import { openApp, type AppDriver } from '../../../../test/openApp'
-import { signIn, watchRequests } from '../../../../test/ticketSupport'
+import { openOverHome } from '@/common/card/formTestSupport'
+import type { AppDriver } from '../../../../test/openApp'
+import { signIn } from '../../../../test/ticketSupport'
 
 const MY_CARDS = '/packageCard/pages/myCard/myCard'
 const CARDS = ServiceBases.orderCustomer + '/capi/scenicCardAction/'
@@ -47,14 +48,7 @@ async function openCards(query = '', answers: boolean[] = []) {
       },
     },
   })
-  const requests = watchRequests()
-  const app = await openApp('/pages/home/home')
-  await app.stack.open(MY_CARDS + query)
-  const settle = async () => {
-    await requests.settle()
-    await app.settle()
-  }
-  await settle()
+  const { app, settle } = await openOverHome(MY_CARDS + query)
   return { app, shown, settle }
 }
 
