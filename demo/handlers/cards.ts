@@ -7,7 +7,7 @@ import { PHONE_RULE, RESIDENT_ID } from '@/common/js/patterns'
 import { asMember } from '../auth'
 import { park } from '../endpoint'
 import { text } from '../fields'
-import { parkOk, parkRefuse } from '../respond'
+import { parkOk, parkPage, parkRefuse } from '../respond'
 import { store } from '../store'
 import { DEMO_REGIONS, type DemoCardOrder, type DemoRegion, type DemoSoldCard } from '../seed/cards'
 import type { DemoMember } from '../seed/member'
@@ -211,8 +211,7 @@ export const cardsHandlers = [
   park.post(card('findAppScenicCardList'), ({ body }) => {
     const page = Math.max(1, Number(body.page) || 1)
     const size = Math.max(1, Number(body.pagesize) || 10)
-    const all = store.cardProducts
-    return parkOk({ dataList: structuredClone(all.slice((page - 1) * size, page * size)), pageCount: Math.ceil(all.length / size), recordCount: all.length })
+    return parkOk(parkPage(store.cardProducts, page, size, (p) => structuredClone(p)))
   }),
 
   // An unknown or withdrawn product answers 200 without data.
