@@ -191,14 +191,19 @@ function renewable(member: DemoMember, saleCardId: unknown): DemoSoldCard | Resp
   return c
 }
 
+/** The order number of a new card sale, from either sale form. */
+function nextSaleOrderNo(): string {
+  cardSerial += 1
+  return 'CS' + dayjs().format('YYYYMMDDHHmmss') + String(cardSerial).padStart(3, '0')
+}
+
 function catalogueSale(member: DemoMember, product: CardProduct, body: Record<string, unknown>): Response {
   const places = Array.isArray(body.cardholderParamList) ? (body.cardholderParamList as Cardholder[]) : []
   const named = places.filter((h) => h && text(h.certificateName))
   const refusal = holdersRefusal(named, Number(product.singleTicketMaxNumber ?? 1), 2)
   if (refusal) return parkRefuse('500', refusal)
   if (!PHONE_RULE.test(text(body.phoneNumber)) || !text(body.buyerName)) return parkRefuse('500', '购买人信息不完整')
-  cardSerial += 1
-  const orderNo = 'CS' + dayjs().format('YYYYMMDDHHmmss') + String(cardSerial).padStart(3, '0')
+  const orderNo = nextSaleOrderNo()
   const sale = { scenicCardId: text(product.scenicCardId), holders: structuredClone(named), buyer: { name: text(body.buyerName), phone: text(body.phoneNumber) } }
   // The catalogue sells the card by the place: every place of the product at the card's price, as the form shows.
   const amount = Math.max(1, Number(product.singleTicketMaxNumber ?? 1) || 1) * Number(product.cardPrice ?? 0)
@@ -412,8 +417,7 @@ export const cardsHandlers = [
       if (!store.cardAgreements.includes(text(body.agreementFilePath))) return parkRefuse('500', '请先签署年卡协议')
       const refusal = holdersRefusal(body.cardholderParamList, Number(product.singleTicketMaxNumber ?? 1), product.faceCollectFlag)
       if (refusal) return parkRefuse('500', refusal)
-      cardSerial += 1
-      const orderNo = 'CS' + dayjs().format('YYYYMMDDHHmmss') + String(cardSerial).padStart(3, '0')
+      const orderNo = nextSaleOrderNo()
       const holders = structuredClone(body.cardholderParamList as Cardholder[])
       const amount = Number(product.cardPrice ?? 0)
       const sale = { scenicCardId: text(product.scenicCardId), holders }
