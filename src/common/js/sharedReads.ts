@@ -49,8 +49,7 @@ export function isSharedRead(method: string, url: string): boolean {
 
 const inFlight = new Map<string, { reply: Promise<unknown>; at: number }>()
 const keptAhead = new Map<string, { reply: Promise<unknown>; until: number }>()
-let keeping = false
-/** The keys kept while `fetchAhead` runs its start. */
+/** The keys kept while `fetchAhead` runs its start; undefined outside it. */
 let keptNow: string[] | undefined
 
 // Each asker gets a copy of its own: a page that edits the rows it got must not edit another page's.
@@ -77,7 +76,7 @@ export function shareRead<T>(method: string, url: string, body: unknown, send: (
   // The login is part of the question: two members never share a reply.
   const key = JSON.stringify([method, url, body ?? {}, getStorage('TOKEN') ?? ''])
   const ahead = keptAhead.get(key)
-  if (ahead && !keeping) {
+  if (ahead && !keptNow) {
     keptAhead.delete(key)
     if (ahead.until >= clock.now()) return copied(ahead.reply as Promise<T>)
   }
@@ -92,9 +91,9 @@ export function shareRead<T>(method: string, url: string, body: unknown, send: (
     }
     sent.then(done, done)
   }
-  if (keeping) {
+  if (keptNow) {
     keptAhead.set(key, { reply, until: clock.now() + KEEP_AHEAD_MS })
-    keptNow?.push(key)
+    keptNow.push(key)
   }
   return copied(reply)
 }
@@ -104,13 +103,11 @@ export function shareRead<T>(method: string, url: string, body: unknown, send: (
  * that page's first identical ask. Replies are not for `start` itself, so its own promises are quieted.
  */
 export function fetchAhead(start: () => unknown): void {
-  keeping = true
   const keys: string[] = (keptNow = [])
   try {
     const r = start()
     if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined)
   } finally {
-    keeping = false
     keptNow = undefined
   }
   const kept = keys.map((k) => keptAhead.get(k)).filter((e) => !!e)
@@ -133,5 +130,5 @@ const noop = () => undefined
 export function resetSharedReads(): void {
   inFlight.clear()
   keptAhead.clear()
-  keeping = false
+  keptNow = undefined
 }
