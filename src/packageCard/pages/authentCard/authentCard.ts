@@ -15,16 +15,14 @@ export const NOBODY_TEXT = '请至少输入一位年卡激活人员信息'
 export const SUBMITTED_TEXT = '您已提交，请全部人员携带有效证件至Quillmoor票务中心进行审核，审核通过后即可使用'
 
 export function activationChecks(faceCollectFlag: unknown): RowCheck<HolderRow>[] {
-  const named = isNamed
-  const numbered = hasNumber
   return [
-    { holds: (r) => named(r) && !hasType(r), text: (n) => `请选择游客${n}的证件类型` },
-    { holds: (r) => named(r) && !numbered(r), text: (n) => `请输入游客${n}的证件号码` },
-    { holds: (r) => named(r) && isIdentityNumberBad(r), text: (n) => `游客${n}的证件号码格式不正确` },
-    { holds: (r) => named(r) && isShortNumber(r), text: () => '请输入至少8位数字' },
-    { holds: (r) => named(r) && !r.phoneNumber, text: (n) => `请输入游客${n}的手机号码` },
+    { holds: (r) => isNamed(r) && !hasType(r), text: (n) => `请选择游客${n}的证件类型` },
+    { holds: (r) => isNamed(r) && !hasNumber(r), text: (n) => `请输入游客${n}的证件号码` },
+    { holds: (r) => isNamed(r) && isIdentityNumberBad(r), text: (n) => `游客${n}的证件号码格式不正确` },
+    { holds: (r) => isNamed(r) && isShortNumber(r), text: () => '请输入至少8位数字' },
+    { holds: (r) => isNamed(r) && !r.phoneNumber, text: (n) => `请输入游客${n}的手机号码` },
     { holds: (r) => isPhoneBad(r), text: (n) => `游客${n}的手机号格式不正确` },
-    { holds: (r) => !named(r) && numbered(r), text: (n) => `请输入游客${n}的姓名` },
+    { holds: (r) => !isNamed(r) && hasNumber(r), text: (n) => `请输入游客${n}的姓名` },
     ...photoAndRegionChecks(String(faceCollectFlag) === '1'),
   ]
 }

@@ -43,15 +43,13 @@ export { nobodyEntered } from '@/common/card/holderRows'
 
 /** The form's checks, in the order it runs them; `propValue` "1" asks a face photo of each named visitor. */
 export function entryChecks(propValue: unknown): RowCheck<EntryRow>[] {
-  const named = isNamed
-  const numbered = hasNumber
   return [
-    { holds: (r) => named(r) && !hasType(r), text: (n) => `请输入游客${n}的证件类型` },
-    { holds: (r) => named(r) && !numbered(r), text: (n) => `请输入游客${n}的证件号码` },
-    { holds: (r) => !named(r) && numbered(r), text: (n) => `请输入游客${n}的姓名` },
-    { holds: (r) => named(r) && isIdentityNumberBad(r), text: (n) => `游客${n}证件号码格式不正确` },
-    { holds: (r) => named(r) && isShortNumber(r), text: () => SHORT_NUMBER_TEXT },
-    { holds: (r) => named(r) && !r.phoneNumber, text: (n) => `请填写游客${n}手机号` },
+    { holds: (r) => isNamed(r) && !hasType(r), text: (n) => `请输入游客${n}的证件类型` },
+    { holds: (r) => isNamed(r) && !hasNumber(r), text: (n) => `请输入游客${n}的证件号码` },
+    { holds: (r) => !isNamed(r) && hasNumber(r), text: (n) => `请输入游客${n}的姓名` },
+    { holds: (r) => isNamed(r) && isIdentityNumberBad(r), text: (n) => `游客${n}证件号码格式不正确` },
+    { holds: (r) => isNamed(r) && isShortNumber(r), text: () => SHORT_NUMBER_TEXT },
+    { holds: (r) => isNamed(r) && !r.phoneNumber, text: (n) => `请填写游客${n}手机号` },
     { holds: (r) => isPhoneBad(r), text: (n) => `游客${n}手机号格式不正确` },
     ...photoAndRegionChecks(String(propValue) === '1'),
   ]
