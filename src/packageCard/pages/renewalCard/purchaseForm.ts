@@ -21,7 +21,7 @@ import {
   type ContactRow,
 } from '@/common/card/contactChoice'
 import { fetchAllowedTypes } from '@/common/card/certificateTypes'
-import { blankRows } from '@/common/card/holderRows'
+import { blankRows, isEmpty } from '@/common/card/holderRows'
 import { purchaseGate, purchaseHolders, saleCardBody, validEndDate, WAIVER_QUESTION } from '@/common/card/purchaseOrder'
 import { copyHolderOneAddress, filledRowCount, typedBlurFailure, type PurchaseRow } from '@/common/card/purchaseRows'
 import { useRegionCascade } from '@/common/card/regionCascade'
@@ -57,8 +57,6 @@ export type CardHandOver = Omit<PayHandOver, 'dateStr'> & { dateStr: number }
 
 /** The quantity of a purchase: one card. */
 export const SALE_SUM = 1
-
-const isBlank = (v: unknown) => v === '' || v === null || v === undefined
 
 export function usePurchaseForm(saleCardId: string) {
   const state = reactive({
@@ -288,7 +286,7 @@ export function usePurchaseForm(saleCardId: string) {
   }
 
   function chooseType(row: PurchaseRow, entry: CertificateOption | { value: string | number; text: string }) {
-    if (isBlank(row.frequentContactId)) {
+    if (isEmpty(row.frequentContactId)) {
       row.certificateTypeId = entry.value
       row.certificateType = entry.text
       return
@@ -308,17 +306,17 @@ export function usePurchaseForm(saleCardId: string) {
     const picture = await chooseOnePicture()
     if (!picture || left) return
     const target = row.frequentContactId
-    const at = () => state.planList.findIndex((r) => (!isBlank(target) ? String(r.frequentContactId) === String(target) : r === row))
+    const at = () => state.planList.findIndex((r) => (!isEmpty(target) ? String(r.frequentContactId) === String(target) : r === row))
     const outcome = await uploadRowPhoto(row, picture.file, picture.path, () => !left && at() >= 0, { keepPhotoPath: true, renewal: true })
     if (outcome !== 'accepted') return
     // Every row holding that contact, or the typed row still at the picked place, takes the photo.
     for (const [i, r] of state.planList.entries()) {
-      const matches = isBlank(r.frequentContactId) ? isBlank(target) && i === index : String(r.frequentContactId) === String(target)
+      const matches = isEmpty(r.frequentContactId) ? isEmpty(target) && i === index : String(r.frequentContactId) === String(target)
       if (!matches || r === row) continue
       Object.assign(r, { imageList: row.imageList, facePicPath: row.facePicPath, photoPath: row.photoPath, photoAbsPath: row.photoAbsPath })
     }
     state.personInfo = row as ContactRow
-    if (!isBlank(row.frequentContactId)) await saveContact(row as ContactRow)
+    if (!isEmpty(row.frequentContactId)) await saveContact(row as ContactRow)
   }
 
   // ---- the order ------------------------------------------------------------------------------------
