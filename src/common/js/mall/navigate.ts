@@ -19,4 +19,9 @@ export const CART_PAGE = '/packageMall/pages/order_addcart/order_addcart'
 export const GOODS_LIST_PAGE = '/packageMall/pages/goods_list/index'
 export const GOODS_SEARCH_PAGE = '/packageMall/pages/goods_search/index'
 export const REVIEW_LIST_PAGE = '/packageMall/pages/users/goods_comment_list/index'
+export const ORDER_DETAIL_PAGE = '/packageMall/pages/order_details/index'
+export const ORDER_LIST_PAGE = '/packageMall/pages/users/order_list/index'
+export const RETURN_LIST_PAGE = '/packageMall/pages/users/user_return_list/index'
 export const productPath = (id: unknown) => `${PRODUCT_PAGE}?id=${encodeURIComponent(String(id ?? ''))}`
+/** The detail page of an order, by its order number. */
+export const orderDetailPath = (orderId: string) => `${ORDER_DETAIL_PAGE}?order_id=${encodeURIComponent(orderId)}`

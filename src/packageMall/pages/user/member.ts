@@ -2,10 +2,9 @@
 // service's entries the service grid shows and may open.
 import type { MallOrderCounts } from '@/common/api/mallOrder'
 import type { MallMenu } from '@/common/api/mallUser'
+import { ORDER_LIST_PAGE, RETURN_LIST_PAGE } from '@/common/js/mall/navigate'
 import { findRoute } from '@/routes'
 
-export const ORDER_LIST_PAGE = '/packageMall/pages/users/order_list/index'
-export const RETURN_LIST_PAGE = '/packageMall/pages/users/user_return_list/index'
 export const SERVICE_PAGE = '/packageMall/pages/service/index'
 export const PROMOTER_PAGE = '/packageMall/pages/users/user_spread_user/index'
 export const REPORT_PAGE = '/packageMall/pages/mallStatistics/index'

@@ -2,9 +2,6 @@
 // badge and buttons.
 import type { MallOrder, MallOrderCounts } from '@/common/api/mallOrder'
 
-export const ORDER_DETAIL_PAGE = '/packageMall/pages/order_details/index'
-export const detailPath = (orderId: string) => `${ORDER_DETAIL_PAGE}?order_id=${encodeURIComponent(orderId)}`
-
 export const ORDER_TABS: readonly { label: string; count: keyof MallOrderCounts }[] = [
   { label: '待付款', count: 'unPaidCount' },
   { label: '待发货', count: 'unShippedCount' },
