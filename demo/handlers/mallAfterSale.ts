@@ -10,7 +10,8 @@ import { mallFront } from '../mallBase'
 import { mallOk, mallRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoMallOrder } from '../seed/mallOrders'
-import { mallOrderView, member, ordersOf, uidOf } from './mallOrders'
+import { lastSegment, loginGone, member, uidOf } from './mallMember'
+import { mallOrderView, ordersOf } from './mallOrders'
 
 const count = (v: unknown) => Number(v) || 0
 
@@ -24,11 +25,9 @@ function refundable(uid: number, orderId: string): DemoMallOrder | Response {
   return order
 }
 
-const lastSegment = (url: URL) => decodeURIComponent(url.pathname.split('/').pop() ?? '')
-
 const upload: HttpResponseResolver = async ({ request }) => {
   const uid = uidOf(request)
-  if (uid === undefined) return mallRefuse(410000, '登录信息已过期，请重新登录')
+  if (uid === undefined) return loginGone()
   let form: FormData
   try {
     form = await request.formData()

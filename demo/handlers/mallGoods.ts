@@ -5,13 +5,7 @@ import { mallFront } from '../mallBase'
 import { mallOk, mallRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoProduct, DemoSku } from '../seed/mall'
-
-const NOT_SIGNED_IN = () => mallRefuse(410000, '登录信息已过期，请重新登录')
-
-function uidOf(request: Request): number | undefined {
-  const token = request.headers.get('Authori-zation')
-  return token ? store.mallTokens.get(token) : undefined
-}
+import { member, uidOf } from './mallMember'
 
 const num = (v: unknown) => Number(v)
 const whole = (v: unknown, fallback: number) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : fallback)
@@ -162,12 +156,6 @@ function makePreOrder(uid: number, type: string, given: unknown): Response {
   const preOrderNo = 'PRE' + String(store.mallIds.preOrder++).padStart(8, '0')
   store.mallPreOrders.set(preOrderNo, { preOrderNo, uid, type, lines })
   return mallOk({ preOrderNo })
-}
-
-/** An endpoint for the signed-in member only. */
-const member = (answer: (call: EndpointCall, uid: number) => Response) => (call: EndpointCall) => {
-  const uid = uidOf(call.request)
-  return uid === undefined ? NOT_SIGNED_IN() : answer(call, uid)
 }
 
 export const mallGoodsHandlers = [

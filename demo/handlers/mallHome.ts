@@ -1,23 +1,14 @@
 // The mall home's stand-in: its configuration, share data, template ids, the app version offered, the
 // region tree, leave-messages and customer-service messages, the flash sale, group buy, promotion
 // groups, the ranking and the articles. Tests change the tables in `store` to set what they answer.
-import { mall, type EndpointCall } from '../endpoint'
+import { mall } from '../endpoint'
 import { mallFront } from '../mallBase'
 import { mallOk, mallRefuse } from '../respond'
 import { store } from '../store'
+import { member } from './mallMember'
 
 const num = (v: unknown) => Number(v)
 const whole = (v: unknown, fallback: number) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : fallback)
-
-function uidOf(request: Request): number | undefined {
-  const token = request.headers.get('Authori-zation')
-  return token ? store.mallTokens.get(token) : undefined
-}
-
-const member = (answer: (call: EndpointCall, uid: number) => Response) => (call: EndpointCall) => {
-  const uid = uidOf(call.request)
-  return uid === undefined ? mallRefuse(410000, '登录信息已过期，请重新登录') : answer(call, uid)
-}
 
 const productRow = (id: number) => {
   const p = store.mallProducts.find((x) => x.id === id)

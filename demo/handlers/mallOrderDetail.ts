@@ -1,27 +1,15 @@
 // The mall's stand-in for what follows an order: its detail by the second path, the pickup QR code, the
 // parcel's tracking, the item to review and the review (the order is done once every item is reviewed).
 import dayjs from 'dayjs'
-import { mall, type EndpointCall } from '../endpoint'
+import { mall } from '../endpoint'
 import { mallFront } from '../mallBase'
 import { mallOk, mallRefuse } from '../respond'
 import { ticketCodePicture } from '../seed/codes'
 import type { DemoMallOrder } from '../seed/mallOrders'
 import { store } from '../store'
+import { lastSegment, member } from './mallMember'
 import { mallOrderView, orderOf, ordersOf } from './mallOrders'
 
-const uidOf = (request: Request) => {
-  const token = request.headers.get('Authori-zation')
-  return token ? store.mallTokens.get(token) : undefined
-}
-
-const LOGIN_GONE = () => mallRefuse(410000, '登录信息已过期，请重新登录')
-
-const member = (answer: (call: EndpointCall, uid: number) => Response) => (call: EndpointCall) => {
-  const uid = uidOf(call.request)
-  return uid === undefined ? LOGIN_GONE() : answer(call, uid)
-}
-
-const lastSegment = (url: URL) => decodeURIComponent(url.pathname.split('/').pop() ?? '')
 const standing = (uid: number, orderNo: string) => {
   const order = orderOf(uid, orderNo)
   return order && !order.isDel ? order : undefined
@@ -116,11 +104,13 @@ export const mallOrderDetailHandlers = [
       return mallOk(null, '评价成功')
     }),
   ),
-  mall.post(mallFront('qrcode/str2base64'), ({ request, body }) => {
-    if (uidOf(request) === undefined) return LOGIN_GONE()
-    const text = String(body.text ?? '')
-    if (!text) return mallRefuse(400, '参数校验失败')
-    const size = Math.min(600, Math.max(50, Number(body.width) || 145))
-    return mallOk({ code: ticketCodePicture(text, size) })
-  }),
+  mall.post(
+    mallFront('qrcode/str2base64'),
+    member(({ body }) => {
+      const text = String(body.text ?? '')
+      if (!text) return mallRefuse(400, '参数校验失败')
+      const size = Math.min(600, Math.max(50, Number(body.width) || 145))
+      return mallOk({ code: ticketCodePicture(text, size) })
+    }),
+  ),
 ]

@@ -4,11 +4,12 @@
 // delete and receipt; and the member page's service entries, bottom picture and report permission. The payment stand-in sheet (`/payment-stand-in/pay`) pays
 // mall orders too: a payment naming a mall order's prepay id or trade number makes it paid.
 import dayjs from 'dayjs'
-import { mall, type EndpointCall } from '../endpoint'
+import { mall } from '../endpoint'
 import { mallFront } from '../mallBase'
 import { mallOk, mallRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoMallOrder } from '../seed/mallOrders'
+import { lastSegment, member } from './mallMember'
 import { batchNoOf } from './orders'
 
 const num = (v: unknown) => Number(v)
@@ -16,17 +17,6 @@ const money = (n: number) => Math.round(n * 100) / 100
 /** Free delivery from 120 yuan; pickup is free. */
 const FREE_FROM = 120
 const FREIGHT = 10
-
-export function uidOf(request: Request): number | undefined {
-  const token = request.headers.get('Authori-zation')
-  return token ? store.mallTokens.get(token) : undefined
-}
-
-/** Answers only a request with a mall token, for the user it names. */
-export const member = (answer: (call: EndpointCall, uid: number) => Response) => (call: EndpointCall) => {
-  const uid = uidOf(call.request)
-  return uid === undefined ? mallRefuse(410000, '登录信息已过期，请重新登录') : answer(call, uid)
-}
 
 const prepayOf = (orderNo: string) => 'mall-' + orderNo
 
@@ -53,7 +43,7 @@ export const mallOrdersHandlers = [
   mall.get(
     mallFront('order/load/pre/:no'),
     member(({ url }, uid) => {
-      const pre = store.mallPreOrders.get(decodeURIComponent(url.pathname.split('/').pop() ?? ''))
+      const pre = store.mallPreOrders.get(lastSegment(url))
       if (!pre || pre.uid !== uid) return mallRefuse(500, '预下单订单不存在')
       const addressId = defaultAddress(uid)?.id ?? 0
       return mallOk({
@@ -207,7 +197,7 @@ export const mallOrdersHandlers = [
   mall.get(
     mallFront('order/detail/:no'),
     member(({ url }, uid) => {
-      const order = orderOf(uid, decodeURIComponent(url.pathname.split('/').pop() ?? ''))
+      const order = orderOf(uid, lastSegment(url))
       if (!order || order.isDel) return mallRefuse(500, '订单不存在')
       return mallOk(mallOrderView(order))
     }),
