@@ -29,3 +29,12 @@ export function parkPage<Row, Shown = Row>(rows: Row[], page: number, size: numb
     recordCount: rows.length,
   }
 }
+
+const whole = (v: unknown, fallback: number) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : fallback)
+
+/** One page of `rows` as the mall service cuts it: the query's `page` and `limit`, each a whole number above 0 or its default. */
+export function mallPage<T>(rows: T[], query: Record<string, unknown>, defaultLimit = 20): T[] {
+  const page = whole(query.page, 1)
+  const limit = whole(query.limit, defaultLimit)
+  return rows.slice((page - 1) * limit, page * limit)
+}

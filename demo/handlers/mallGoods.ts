@@ -2,19 +2,12 @@
 // favourites, the cart and pre-orders. Member data without a mall token answers 410000.
 import { mall, type EndpointCall } from '../endpoint'
 import { mallFront } from '../mallBase'
-import { mallOk, mallRefuse } from '../respond'
+import { mallOk, mallPage, mallRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoProduct, DemoSku } from '../seed/mall'
 import { member, uidOf } from './mallMember'
 
 const num = (v: unknown) => Number(v)
-const whole = (v: unknown, fallback: number) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : fallback)
-
-function pageOf<T>(rows: T[], body: Record<string, unknown>, defaultLimit = 20): T[] {
-  const page = whole(body.page, 1)
-  const limit = whole(body.limit, defaultLimit)
-  return rows.slice((page - 1) * limit, page * limit)
-}
 
 /** A favourite's own id, made from its member and product. */
 const collectIdOf = (uid: number, productId: number) => uid * 1000 + productId
@@ -171,11 +164,11 @@ export const mallGoodsHandlers = [
   mall.get(mallFront('product/good'), () => mallOk({ list: store.mallGoodIds.map(productById).filter((p) => !!p).map((p) => row(p)) })),
   mall.get(mallFront('products'), ({ request, body }) => {
     const uid = uidOf(request)
-    return mallOk({ list: pageOf(productsOf(body), body).map((p) => row(p, uid)) })
+    return mallOk({ list: mallPage(productsOf(body), body).map((p) => row(p, uid)) })
   }),
   mall.get(mallFront('product/hot'), ({ body }) => {
     const hot = sortBy(store.mallProducts.filter((p) => !store.mallOffSale.has(p.id)), 'sales', 'desc')
-    return mallOk({ list: pageOf(hot, body, 10).map((p) => row(p)) })
+    return mallOk({ list: mallPage(hot, body, 10).map((p) => row(p)) })
   }),
   mall.get(mallFront('category'), () => mallOk(store.mallCategories)),
   mall.get(mallFront('search/keyword'), () => mallOk(store.mallKeywords)),
@@ -196,11 +189,11 @@ export const mallGoodsHandlers = [
       replyStar: all.reduce((sum, r) => sum + r.score, 0),
     })
   }),
-  mall.get(mallFront('reply/list/:id'), ({ url, body }) => mallOk({ list: pageOf(reviewsOf(num(url.pathname.split('/').pop()), num(body.type) || 0), body) })),
+  mall.get(mallFront('reply/list/:id'), ({ url, body }) => mallOk({ list: mallPage(reviewsOf(num(url.pathname.split('/').pop()), num(body.type) || 0), body) })),
   mall.get(mallFront('coupons'), ({ body }) => {
     const productId = num(body.productId)
     const list = store.mallCoupons.filter((c) => c.productId === 0 || c.productId === productId).map((c) => ({ ...c, isUse: false }))
-    return mallOk({ list: pageOf(list, body, 999) })
+    return mallOk({ list: mallPage(list, body, 999) })
   }),
 
   mall.post(
@@ -230,7 +223,7 @@ export const mallGoodsHandlers = [
         .map(productById)
         .filter((p) => !!p)
         .map((p) => ({ id: collectIdOf(uid, p.id), productId: p.id, image: p.image, storeName: p.storeName, price: p.price }))
-      return mallOk({ list: pageOf(rows, body, 8), total: rows.length })
+      return mallOk({ list: mallPage(rows, body, 8), total: rows.length })
     }),
   ),
   mall.post(
@@ -274,7 +267,7 @@ export const mallGoodsHandlers = [
     mallFront('cart/list'),
     member(({ body }, uid) => {
       const valid = String(body.isValid) !== 'false'
-      return mallOk({ list: pageOf(cartLines(uid).filter((l) => l.valid === valid), body) })
+      return mallOk({ list: mallPage(cartLines(uid).filter((l) => l.valid === valid), body) })
     }),
   ),
   mall.post(

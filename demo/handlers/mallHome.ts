@@ -3,12 +3,11 @@
 // groups, the ranking and the articles. Tests change the tables in `store` to set what they answer.
 import { mall } from '../endpoint'
 import { mallFront } from '../mallBase'
-import { mallOk, mallRefuse } from '../respond'
+import { mallOk, mallPage, mallRefuse } from '../respond'
 import { store } from '../store'
 import { member } from './mallMember'
 
 const num = (v: unknown) => Number(v)
-const whole = (v: unknown, fallback: number) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : fallback)
 
 const productRow = (id: number) => {
   const p = store.mallProducts.find((x) => x.id === id)
@@ -23,9 +22,7 @@ export const mallHomeHandlers = [
   mall.get(mallFront('city/list'), () => mallOk(store.mallRegions)),
   mall.get(mallFront('index/product/:type'), ({ url, body }) => {
     const ids = store.mallGroups[url.pathname.split('/').pop() ?? ''] ?? []
-    const page = whole(body.page, 1)
-    const limit = whole(body.limit, 10)
-    return mallOk({ list: ids.slice((page - 1) * limit, page * limit).map(productRow).filter(Boolean) })
+    return mallOk({ list: mallPage(ids, body, 10).map(productRow).filter(Boolean) })
   }),
   mall.get(mallFront('product/leaderboard'), () => mallOk(store.mallProducts.slice(0, 12).map((p) => productRow(p.id)))),
   mall.get(mallFront('seckill/index'), () => mallOk(store.mallSeckill)),
@@ -59,9 +56,7 @@ export const mallHomeHandlers = [
   mall.get(mallFront('article/category/list'), () => mallOk({ list: store.mallArticleCategories })),
   mall.get(mallFront('article/list/:cid'), ({ url, body }) => {
     const cid = num(url.pathname.split('/').pop())
-    const page = whole(body.page, 1)
-    const limit = whole(body.limit, 8)
-    return mallOk({ list: store.mallArticles.filter((a) => a.categoryId === cid).slice((page - 1) * limit, page * limit) })
+    return mallOk({ list: mallPage(store.mallArticles.filter((a) => a.categoryId === cid), body, 8) })
   }),
   mall.get(mallFront('article/info'), ({ body }) => {
     const a = store.mallArticles.find((x) => x.id === num(body.id))

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import { mall } from '../endpoint'
 import { mallFront } from '../mallBase'
-import { mallOk, mallRefuse } from '../respond'
+import { mallOk, mallPage, mallRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoMallOrder } from '../seed/mallOrders'
 import { lastSegment, member } from './mallMember'
@@ -337,10 +337,8 @@ function memberOrderHandlers() {
       member(({ body }, uid) => {
         const type = num(body.type)
         if (![0, 1, 2, 3, 4, -3].includes(type)) return mallRefuse(400, '参数校验失败')
-        const page = Number.isInteger(num(body.page)) && num(body.page) > 0 ? num(body.page) : 1
-        const limit = Number.isInteger(num(body.limit)) && num(body.limit) > 0 ? num(body.limit) : 20
         const rows = ordersOf(uid).filter((o) => listTypeOf(o) === type)
-        return mallOk({ list: rows.slice((page - 1) * limit, page * limit).map(mallOrderView), total: rows.length })
+        return mallOk({ list: mallPage(rows, body).map(mallOrderView), total: rows.length })
       }),
     ),
     mall.post(
