@@ -124,22 +124,7 @@ export function payCardOrders(member: DemoMember, paymentTypeId: 2 | 3, orderNoL
   if (orders.every((o) => o!.paid)) return parkRefuse('52007', '订单已支付')
   const amount = orders.reduce((sum, o) => sum + o!.amount, 0)
   const { batch, reused } = openBatch({ orderNo: nos[0], amount, subject: orders[0]!.sale ? '年卡购买' : '年卡续费' }, 12, paymentTypeId, undefined, nos)
-  if (!reused) withInPageParameters(batch)
   return reused ? parkRefuse('52016', '订单支付中', payResult(batch)) : parkOk(payResult(batch))
-}
-
-/** WeChat Pay parameters of a card batch also carry the five of the in-page sheet, its batch in `package`. */
-function withInPageParameters(batch: DemoPaymentBatch) {
-  if (batch.paymentTypeId !== 3) return
-  const params = JSON.parse(batch.payContent) as Record<string, unknown>
-  batch.payContent = JSON.stringify({
-    ...params,
-    timeStamp: text(params.timestamp),
-    nonceStr: text(params.noncestr),
-    package: 'prepay_id=' + batch.orderPaymentBatchNo,
-    signType: 'RSA',
-    paySign: 'DEMO' + batch.orderPaymentBatchNo,
-  })
 }
 
 /** A paid catalogue sale waits for activation under the buyer's phone, like a card bought at the counter. */

@@ -179,7 +179,7 @@ function payContentOf(batch: Omit<DemoPaymentBatch, 'payContent'>, subject: stri
       paySign: 'DEMO' + batch.orderPaymentBatchNo,
     })
   }
-  return JSON.stringify({
+  const app = {
     appid: 'wx0000000000000000',
     partnerid: '1600000000',
     prepayid: batch.orderPaymentBatchNo,
@@ -189,6 +189,16 @@ function payContentOf(batch: Omit<DemoPaymentBatch, 'payContent'>, subject: stri
     sign: 'DEMO' + batch.orderPaymentBatchNo,
     // Not a field of WeChat Pay: the stand-in sheet shows it as the amount.
     total_fee: batch.amount,
+  }
+  if (batch.businessType !== 12) return JSON.stringify(app)
+  // Card payments also carry the five of the in-page sheet, the batch in `package`.
+  return JSON.stringify({
+    ...app,
+    timeStamp: app.timestamp,
+    nonceStr: app.noncestr,
+    package: 'prepay_id=' + batch.orderPaymentBatchNo,
+    signType: 'RSA',
+    paySign: 'DEMO' + batch.orderPaymentBatchNo,
   })
 }
 
