@@ -11,13 +11,13 @@ import { mallOk, mallRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoMallOrder } from '../seed/mallOrders'
 import { lastSegment, loginGone, member, uidOf } from './mallMember'
-import { mallOrderView, ordersOf } from './mallOrders'
+import { mallOrderView, standingOrder } from './mallOrders'
 
 const count = (v: unknown) => Number(v) || 0
 
 /** A paid order of the member that has no after-sale case yet and offers returns. */
 function refundable(uid: number, orderId: string): DemoMallOrder | Response {
-  const order = ordersOf(uid).find((o) => o.orderId === orderId)
+  const order = standingOrder(uid, orderId)
   if (!order) return mallRefuse(500, '订单不存在')
   if (!order.paid) return mallRefuse(500, '未支付订单无法申请退款')
   if (count(order.refundStatus) !== 0) return mallRefuse(500, '该订单已申请售后')

@@ -8,12 +8,8 @@ import { ticketCodePicture } from '../seed/codes'
 import type { DemoMallOrder } from '../seed/mallOrders'
 import { store } from '../store'
 import { lastSegment, member } from './mallMember'
-import { mallOrderView, orderOf, ordersOf } from './mallOrders'
+import { mallOrderView, orderDetail, standingOrder, standingOrderById } from './mallOrders'
 
-const standing = (uid: number, orderNo: string) => {
-  const order = orderOf(uid, orderNo)
-  return order && !order.isDel ? order : undefined
-}
 /** The index of the line whose key (as the mall sends it) is `key`. */
 const lineAt = (order: DemoMallOrder, key: unknown) => mallOrderView(order).orderInfoList.findIndex((l) => l.id === Number(key))
 
@@ -29,17 +25,12 @@ function trackingOf(order: DemoMallOrder): { status: string; time: string }[] {
   return events.reverse()
 }
 
-const detail = member(({ url }, uid) => {
-  const order = standing(uid, lastSegment(url))
-  return order ? mallOk(mallOrderView(order)) : mallRefuse(500, '订单不存在')
-})
-
 export const mallOrderDetailHandlers = [
-  mall.get(mallFront('order/detail2/:no'), detail),
+  mall.get(mallFront('order/detail2/:no'), orderDetail),
   mall.get(
     mallFront('order/express/:no'),
     member(({ url }, uid) => {
-      const order = standing(uid, lastSegment(url))
+      const order = standingOrder(uid, lastSegment(url))
       if (!order) return mallRefuse(500, '订单不存在')
       const lines = order.lines
       return mallOk({
@@ -55,7 +46,7 @@ export const mallOrderDetailHandlers = [
   mall.post(
     mallFront('order/product'),
     member(({ body }, uid) => {
-      const order = ordersOf(uid).find((o) => o.id === Number(body.orderId))
+      const order = standingOrderById(uid, body.orderId)
       const at = order ? lineAt(order, body.uni) : -1
       if (!order || at < 0) return mallRefuse(500, '订单商品不存在')
       const l = order.lines[at]
@@ -67,7 +58,7 @@ export const mallOrderDetailHandlers = [
     member(({ body }, uid) => {
       const comment = String(body.comment ?? '')
       if (!comment) return mallRefuse(400, '请填写评价内容')
-      const order = standing(uid, String(body.orderNo ?? ''))
+      const order = standingOrder(uid, String(body.orderNo ?? ''))
       if (!order) return mallRefuse(500, '订单不存在')
       if ((order.status ?? 0) !== 2 || (order.refundStatus ?? 0) !== 0) return mallRefuse(500, '该订单不可评价')
       const lines = order.lines

@@ -39,6 +39,18 @@ function amounts(lines: { price: number; productNum: number }[], shippingType: n
 
 const defaultAddress = (uid: number) => store.mallAddresses.find((a) => a.uid === uid && a.isDefault)
 
+/** The member's order by its number, unless deleted. */
+export const standingOrder = (uid: number, orderNo: string) => {
+  const order = orderOf(uid, orderNo)
+  return order && !order.isDel ? order : undefined
+}
+
+/** An order's detail by the number its path ends with (both detail paths answer alike). */
+export const orderDetail = member(({ url }, uid) => {
+  const order = standingOrder(uid, lastSegment(url))
+  return order ? mallOk(mallOrderView(order)) : mallRefuse(500, '订单不存在')
+})
+
 export const mallOrdersHandlers = [
   mall.get(
     mallFront('order/load/pre/:no'),
@@ -194,14 +206,7 @@ export const mallOrdersHandlers = [
       return order.paid ? mallOk(true) : mallRefuse(500, '订单未支付')
     }),
   ),
-  mall.get(
-    mallFront('order/detail/:no'),
-    member(({ url }, uid) => {
-      const order = orderOf(uid, lastSegment(url))
-      if (!order || order.isDel) return mallRefuse(500, '订单不存在')
-      return mallOk(mallOrderView(order))
-    }),
-  ),
+  mall.get(mallFront('order/detail/:no'), orderDetail),
   ...memberOrderHandlers(),
 ]
 
@@ -306,8 +311,8 @@ export const ordersOf = (uid: number) =>
     .map((o) => orderOf(uid, o.orderId)!)
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
 
-/** The member's order by its numeric key. */
-const byId = (uid: number, id: unknown) => {
+/** The member's order by its numeric key, unless deleted. */
+export const standingOrderById = (uid: number, id: unknown) => {
   const o = store.mallOrders.find((x) => x.uid === uid && x.id === num(id) && !x.isDel)
   return o && orderOf(uid, o.orderId)
 }
@@ -344,7 +349,7 @@ function memberOrderHandlers() {
     mall.post(
       mallFront('order/cancel'),
       member(({ body }, uid) => {
-        const o = byId(uid, body.id)
+        const o = standingOrderById(uid, body.id)
         if (!o) return mallRefuse(500, '订单不存在')
         if (o.paid) return mallRefuse(500, '订单已支付，无法取消')
         o.isDel = true
@@ -354,7 +359,7 @@ function memberOrderHandlers() {
     mall.post(
       mallFront('order/del'),
       member(({ body }, uid) => {
-        const o = byId(uid, body.id)
+        const o = standingOrderById(uid, body.id)
         if (!o) return mallRefuse(500, '订单不存在')
         if ((o.status ?? 0) !== 3 || (o.refundStatus ?? 0) !== 0) return mallRefuse(500, '该订单无法删除')
         o.isDel = true
@@ -364,7 +369,7 @@ function memberOrderHandlers() {
     mall.post(
       mallFront('order/take'),
       member(({ body }, uid) => {
-        const o = byId(uid, body.id)
+        const o = standingOrderById(uid, body.id)
         if (!o) return mallRefuse(500, '订单不存在')
         if (!o.paid || (o.status ?? 0) !== 1) return mallRefuse(500, '订单状态错误')
         o.status = 2
