@@ -82,3 +82,6 @@ export const ResponseCodes = {
 
 /** Whether a reply code is the platform's success; it comes as the text "200" or the number 200. */
 export const isOk = (code: unknown): boolean => String(code) === ResponseCodes.SUCCESS
+
+/** A reply's code as trimmed text; "" for none. */
+export const replyCode = (reply: { code?: unknown } | undefined): string => (reply?.code === undefined || reply?.code === null ? '' : String(reply.code).trim())

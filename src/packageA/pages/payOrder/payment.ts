@@ -1,14 +1,13 @@
 // "确认支付": the payment request, the phone's payment sheet and the one confirmation that decides, with
 // the lock that keeps a second tap from starting a second payment while one is under way.
 import { checkPayStatus, orderOnlinePay, type OnlinePayRequest } from '@/common/api/cardService'
+import { replyCode } from '@/common/js/config'
 import { modal, tip } from '@/common/js/toast'
 import { reLaunch, redirectTo } from '@/platform/navigation'
 import { isCancel } from '@/platform/errors'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
 import { sheetRequest } from '@/common/pay/sheetRequest'
 import { ORDER_LIST_AFTER_PAY, confirmingPayStatusUrl, payStatusUrl } from '@/common/pay/handOver'
-
-const code = (reply: { code?: unknown; message?: string } | undefined) => (reply?.code === undefined || reply?.code === null ? '' : String(reply.code).trim())
 
 export { sheetRequest }
 
@@ -41,7 +40,7 @@ export function createPayment(shown: () => boolean = () => true) {
     }
     // The confirmation has settled: nothing is under way any more.
     locked = false
-    const answer = code(reply)
+    const answer = replyCode(reply)
     if (answer === '200' || answer === '52007') return paid(input)
     if (answer === '5000') {
       const { confirm } = await modal({ title: '通知', content: reply.message ?? '', isCancel: false, confirmText: '确定' })
@@ -64,7 +63,7 @@ export function createPayment(shown: () => boolean = () => true) {
       locked = false
       return
     }
-    const answer = code(reply)
+    const answer = replyCode(reply)
     // The order was paid already: the member sees it paid rather than asked to pay again.
     if (answer === '52007') return paid(input)
     if (answer !== '200' && answer !== '52016') return failed(input)

@@ -3,7 +3,7 @@
 // result page in the form's place. An order made and not paid is paid again while the rows stay the same.
 import { appSaleCard, checkPayStatus, orderOnlinePay } from '@/common/api/cardService'
 import { catalogueSaleBody, orderAmount, orderRowsFailure, rowsKey, type OrderRow } from '@/common/card/catalogOrder'
-import { GLOBAL } from '@/common/js/config'
+import { GLOBAL, replyCode } from '@/common/js/config'
 import { isLostReply } from '@/common/js/request'
 import { hideLoading, loading, tip } from '@/common/js/toast'
 import { PAY_STATUS_PAGE, confirmingPayStatusUrl, payStatusUrl, type PayHandOver } from '@/common/pay/handOver'
@@ -25,8 +25,6 @@ export interface PayInput {
   /** Fen, one place. */
   cardPrice: unknown
 }
-
-const codeOf = (reply: { code?: unknown } | undefined) => (reply?.code === undefined || reply?.code === null ? '' : String(reply.code).trim())
 
 /** The result page shown paid: the total in fen for every place. */
 export const paidResultUrl = (amount: number) => `${PAY_STATUS_PAGE}?amount=${amount}&payStatus=1`
@@ -77,7 +75,7 @@ export function createCataloguePay(shown: () => boolean = () => true) {
     } finally {
       hideLoading()
     }
-    const payCode = codeOf(pay)
+    const payCode = replyCode(pay)
     if (payCode === '52007') return result(paidResultUrl(amount))
     if (payCode !== '200' && payCode !== '52016') return
     if (!shown()) return
@@ -102,7 +100,7 @@ export function createCataloguePay(shown: () => boolean = () => true) {
     }
     // No answer at all after the sheet took the payment: the result asks the server again rather than say it failed.
     if (!check) return result(confirmingPayStatusUrl(amount, JSON.stringify(handOver), { businessType: CARD_BUSINESS_TYPE, orderPaymentBatchNo: batchNo }))
-    const checkCode = codeOf(check)
+    const checkCode = replyCode(check)
     if (checkCode === '200' || checkCode === '52007') return result(paidResultUrl(amount))
     // Not confirmed: the failure result, whose "重新支付" pays this same order on the pay page.
     tip('订单支付失败')
