@@ -5,6 +5,7 @@ import type { AppSaleCardBody } from '@/common/api/cardService'
 import { certificateNoToSend } from '@/common/js/certificate'
 import { withSaleChannel } from '@/common/ticket/saleChannel'
 import { now } from '@/platform/clock'
+import { isEmpty } from './holderRows'
 import { purchaseFailure, type PurchaseRow } from './purchaseRows'
 
 /** The end of a card bought at `at`: `cardDuration` years (type 1) or months later, less one day, same time of day. */
@@ -27,13 +28,11 @@ export type PurchaseGate =
   /** Fewer holders than the card allows: the waiver question, then the waiver; else the booking notes. */
   | { agreement: 'waiver' | 'notes' }
 
-const isBlank = (v: unknown) => v === '' || v === null || v === undefined
-
 /** What a tap on "立即购卡" leads to before any agreement, signature or order. */
 export function purchaseGate(rows: PurchaseRow[], person: PurchaseRow | undefined, faceCollectFlag: unknown, max: unknown): PurchaseGate {
   const failure = purchaseFailure(rows, faceCollectFlag)
   if (failure) return { toast: failure }
-  if (person && person.photoPath && (!person.certificateName || !person.phoneNumber || !person.certificateNo || isBlank(person.certificateTypeId)))
+  if (person && person.photoPath && (!person.certificateName || !person.phoneNumber || !person.certificateNo || isEmpty(person.certificateTypeId)))
     return { toast: '请将对应持卡人信息补充完成，否则请删除未完善持卡人信息' }
   const named = rows.filter((r) => r.certificateName).length
   if (named === 0) return { tip: '请选择或者完善一名持卡人信息' }

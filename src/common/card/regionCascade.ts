@@ -4,6 +4,7 @@
 import { reactive, ref, toRaw } from 'vue'
 import { findCitySelect, findDistrictSelect, findProvinceSelect, type RegionEntry } from '@/common/api'
 import { isOk } from '@/common/js/config'
+import { isEmpty } from './holderRows'
 import { setStorage } from '@/platform/storage'
 
 /** An entry of a region choice. */
@@ -100,8 +101,8 @@ export function useRegionCascade<R extends RegionRow>(rows: () => R[]) {
 
   /** Loads the lists a filled row needs for its province and city. */
   function loadListsFor(row: R) {
-    if (!isBlank(row.provinceId)) void loadCities(row, row.provinceId!)
-    if (!isBlank(row.cityId)) void loadDistricts(row, row.cityId!)
+    if (!isEmpty(row.provinceId)) void loadCities(row, row.provinceId!)
+    if (!isEmpty(row.cityId)) void loadDistricts(row, row.cityId!)
   }
 
   return {
@@ -119,8 +120,6 @@ export function useRegionCascade<R extends RegionRow>(rows: () => R[]) {
 /** What `useRegionCascade` gives a page for its rows. */
 export type RegionCascade<R extends RegionRow> = ReturnType<typeof useRegionCascade<R>>
 
-const isBlank = (v: unknown) => v === '' || v === null || v === undefined
-
 /**
  * Leaving a row's number field (`finishNo`): a number typed into a row without a province takes the first
  * row's region and street; an emptied number clears them. Rows of a sold card are left alone.
@@ -128,7 +127,7 @@ const isBlank = (v: unknown) => v === '' || v === null || v === undefined
 export function copyFirstRowRegion<R extends RegionRow & { certificateNo?: string; saleCardId?: unknown }>(row: R, first: R | undefined): 'copied' | 'cleared' | undefined {
   if (row.saleCardId !== undefined && row.saleCardId !== null && row.saleCardId !== '') return undefined
   if (row.certificateNo) {
-    if (!isBlank(row.provinceId) || !first || first === row) return undefined
+    if (!isEmpty(row.provinceId) || !first || first === row) return undefined
     Object.assign(row, {
       provinceName: first.provinceName,
       provinceId: first.provinceId,
