@@ -17,6 +17,7 @@ interface Chunk {
   moduleIds: string[]
   code: string
   imports: string[]
+  dynamicImports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 interface Asset {
@@ -110,6 +111,28 @@ describe('the built chunks', () => {
     const others = pageChunks().filter((c) => !isHome(c))
     expect(others.length).toBeGreaterThan(0)
     expect(others.filter((c) => [...first].some((f) => f.code.includes(c.fileName.replace(/^assets\//, '')))).map((c) => c.fileName)).toEqual([])
+  })
+})
+
+describe('the staff report', () => {
+  const REPORT = '/src/packageMall/pages/mallStatistics/index.vue'
+  const isChartLibrary = (id: string) => /\/node_modules\/(echarts|zrender)\//.test(id)
+  // Set from the report's size once its chart took only the parts it draws (about 206 KB); the whole
+  // library's namespaces came to 352 KB.
+  const BUDGET = 215 * 1024
+
+  it('fetches its page, its chart and what they share beyond the entry within its budget on the first visit', () => {
+    const entry = closure([...chunks.values()].find((c) => c.isEntry)!)
+    const page = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(REPORT))!
+    // The chart library is asked for by the page when it draws, not carried by the page itself.
+    expect(closure(page).flatMap((c) => c.moduleIds.filter(isChartLibrary))).toEqual([])
+    const charts = closure(page)
+      .flatMap((c) => c.dynamicImports.map((f) => chunks.get(f)!))
+      .filter((c) => closure(c).some((d) => d.moduleIds.some(isChartLibrary)))
+    expect(charts.length).toBeGreaterThan(0)
+    const visit = new Set([...closure(page), ...charts.flatMap(closure)].filter((c) => !entry.includes(c)))
+    const gzip = [...visit].reduce((n, c) => n + gzipSync(c.code).length, 0)
+    expect(gzip, [...visit].map((c) => c.fileName).join(' ')).toBeLessThanOrEqual(BUDGET)
   })
 })
 

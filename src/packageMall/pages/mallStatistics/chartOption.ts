@@ -5,17 +5,57 @@ import type { MallChartData } from './report'
 export const PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
 export const CATEGORIES_IN_VIEW = 7
 
-const TEXT = { fontSize: 13, color: '#666666' }
+export const TEXT = { fontSize: 13, color: '#666666' }
 const DASHED = { show: true, lineStyle: { color: '#CCCCCC', type: [4, 4] } }
 
-export function chartOption(data: MallChartData, xTitle: string, axisMax: number) {
+// The legend's geometry as the library lays it out: a mark, a 5 px gap and the text per item, items
+// apart by the item gap, a new row when the next item would pass the chart's width.
+const LEGEND = { bottom: 5, padding: 5, itemGap: 10, markWidth: 25, markHeight: 14, textGap: 5 }
+
+/** How many rows the legend takes on a chart `width` wide, with `textWidth` measuring a name. */
+export function legendRows(names: string[], width: number, textWidth: (text: string) => number): number {
+  const room = width - 2 * LEGEND.padding
+  let rows = 1
+  let x = 0
+  for (const name of names) {
+    const item = LEGEND.markWidth + LEGEND.textGap + textWidth(name)
+    if (x > 0 && x + item > room) {
+      rows++
+      x = 0
+    }
+    x += item + LEGEND.itemGap
+  }
+  return rows
+}
+
+const legendHeight = (rows: number) => rows * LEGEND.markHeight + (rows - 1) * LEGEND.itemGap + 2 * LEGEND.padding
+
+export function chartOption(data: MallChartData, xTitle: string, axisMax: number, legendRowCount = 1) {
   const lastInView = Math.min(CATEGORIES_IN_VIEW, data.categories.length) - 1
   return {
     color: PALETTE,
     textStyle: TEXT,
     animation: false,
-    grid: { top: 40, right: 15, bottom: 56, left: 15, containLabel: true },
-    legend: { show: true, bottom: 5, left: 'center', padding: 5, itemGap: 10, textStyle: TEXT },
+    // The axes' labels and titles stay inside the grid, and the grid ends above the legend however many
+    // rows it wraps to: the x axis title sits under the category labels, clear of the legend.
+    grid: {
+      top: 40,
+      right: 15,
+      bottom: LEGEND.bottom + legendHeight(Math.max(1, legendRowCount)) + 4,
+      left: 15,
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'all',
+    },
+    legend: {
+      show: true,
+      bottom: LEGEND.bottom,
+      left: 'center',
+      padding: LEGEND.padding,
+      itemGap: LEGEND.itemGap,
+      itemWidth: LEGEND.markWidth,
+      itemHeight: LEGEND.markHeight,
+      textStyle: TEXT,
+    },
     tooltip: {
       trigger: 'axis',
       confine: true,

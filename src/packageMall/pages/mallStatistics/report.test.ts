@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chartOption } from './chartOption'
+import { chartOption, legendRows } from './chartOption'
 import { buildChart, isUp, presetRange, rightAxisMax } from './report'
 
 const MAY_3 = new Date(2024, 4, 3, 9).getTime()
@@ -80,5 +80,20 @@ describe('mall report rules', () => {
       ['line', 1],
     ])
     expect(option.legend).toMatchObject({ bottom: 5, left: 'center' })
+  })
+
+  it('ends the grid, with the axis titles inside it, above the legend however many rows the legend wraps to', () => {
+    // Thirteen pixels a character, as the legend's 13 px font draws these names.
+    const width = (text: string) => text.length * 13
+    expect(legendRows(['订单金额', '订单数'], 390, width)).toBe(1)
+    expect(legendRows(['上周金额', '本周金额', '上周订单数', '本周订单数'], 390, width)).toBe(2)
+    expect(legendRows(['上周金额', '本周金额', '上周订单数', '本周订单数'], 768, width)).toBe(1)
+    const { chart } = buildChart(1, { price: { 周一: 1 }, quality: { 周一: 1 } })
+    const one = chartOption(chart, '/周', 5, 1).grid
+    const two = chartOption(chart, '/周', 5, 2).grid
+    // A second row is a mark high and an item gap apart.
+    expect(two.bottom - one.bottom).toBe(24)
+    expect(two).toMatchObject({ outerBoundsMode: 'same', outerBoundsContain: 'all' })
+    expect(two).not.toHaveProperty('containLabel')
   })
 })
