@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openApp } from '../../../test/openApp'
 import { onHide, onLoad, onReady, onShow, onUnload, usePage } from '../pages/hooks'
 import {
+  addPageGuard,
   getCurrentPages,
   hideTabBar,
   navigateBack,
@@ -134,6 +135,55 @@ describe('page stack', () => {
     const { routes } = await start()
     await expect(go()).rejects.toThrow(message)
     expect(routes()).toEqual(['pages/home/home'])
+  })
+})
+
+describe('page hooks and guards', () => {
+  it('runs the load hooks of a page and of its parts as each is about to draw, and show once the page is drawn', async () => {
+    const log: string[] = []
+    const Part = defineComponent({
+      setup() {
+        onLoad(() => log.push('part:load'))
+        return () => (log.push('part:render'), h('i'))
+      },
+    })
+    const Page = defineComponent({
+      setup() {
+        onLoad((q) => log.push(`page:load ${JSON.stringify(q)}`))
+        onShow(() => log.push('page:show'))
+        return () => (log.push('page:render'), h(Part))
+      },
+    })
+    await openApp('/pages/ticket/ticket?id=7', { pages: { '/pages/ticket/ticket': Page } })
+    expect(log).toEqual(['page:load {"id":"7"}', 'page:render', 'part:load', 'part:render', 'page:show'])
+  })
+
+  it('give a page none of its hooks until every guard admits it, and a refused page none at all', async () => {
+    const asked: string[] = []
+    let verdict: boolean | Promise<boolean> = true
+    onTestFinished(addPageGuard(({ route }) => (asked.push(route), route === 'pages/ticket/addOrder' ? verdict : true)))
+    const { app, log } = await start()
+    let admit!: (ok: boolean) => void
+    verdict = new Promise((ok) => (admit = ok))
+    log.length = 0
+    // The page is open while its guard answers; the navigation does not wait for it.
+    await navigateTo({ url: '/pages/ticket/addOrder?id=3' })
+    await app.settle()
+    expect([log, app.page().route]).toEqual([['home:hide'], 'pages/ticket/addOrder'])
+    admit(true)
+    await app.settle()
+    expect(log).toEqual(['home:hide', 'addOrder:load {"id":"3"}', 'addOrder:show', 'addOrder:ready'])
+
+    await navigateBack()
+    for (const refusal of [false, Promise.resolve(false)]) {
+      verdict = refusal
+      log.length = 0
+      await navigateTo({ url: '/pages/ticket/addOrder' })
+      await app.settle()
+      await navigateBack()
+      expect(log).toEqual(['home:hide', 'home:show'])
+    }
+    expect(asked).toEqual(['pages/home/home', 'pages/ticket/addOrder', 'pages/ticket/addOrder', 'pages/ticket/addOrder'])
   })
 })
 

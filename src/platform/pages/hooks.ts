@@ -1,8 +1,11 @@
 // Page hooks, called by the page stack: onLoad(query) once with the query as written in the address,
 // onShow each time the page comes to the top, onReady once it has drawn, onHide when covered,
 // onUnload when closed. Components inside a page may use them too.
-import { inject, type InjectionKey } from 'vue'
-import type { HookName, PageRecord } from '../navigation/stack'
+// A load hook runs as its component is about to draw for the first time (after its setup, before its
+// render), so the page's first requests are on their way while it draws; the guards of the page's route
+// answer first.
+import { inject, onBeforeMount, type InjectionKey } from 'vue'
+import { runLoadHook, type HookName, type PageRecord } from '../navigation/stack'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 
@@ -18,7 +21,10 @@ const hook =
     usePage().hooks[name].push(fn as (...args: unknown[]) => unknown)
   }
 
-export const onLoad = hook<[query: Record<string, string>]>('load')
+export function onLoad(fn: (query: Record<string, string>) => unknown): void {
+  const page = usePage()
+  onBeforeMount(() => runLoadHook(page, fn as (...args: unknown[]) => unknown))
+}
 export const onShow = hook<[]>('show')
 export const onReady = hook<[]>('ready')
 export const onHide = hook<[]>('hide')
