@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectPage } from './support'
+import { expectPage, shownPage } from './support'
 
 test('route map in the park: lines, numbered markers, the point popup, its detail and "到这去" → "确定" → home tab', async ({ page, context }) => {
   await context.grantPermissions(['geolocation'])
@@ -30,4 +30,39 @@ test('route map in the park: lines, numbered markers, the point popup, its detai
   await expect(page.getByText('开启路线规划将返回地图页')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expectPage(page, 'pages/home/home')
+})
+
+test('the route map opened by its address and left ten times, location refused: no map and no dialog stay behind', async ({ page }) => {
+  // The browser answers that the visitor has refused the position.
+  await page.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions)
+    navigator.permissions.query = (d) => (d.name === 'geolocation' ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(d))
+  })
+  await page.goto('./')
+  await expectPage(page, 'pages/home/home')
+  // A map left behind keeps its window listeners, and through them its panes and controls.
+  const cdp = await page.context().newCDPSession(page)
+  const windowListeners = async () => {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' })
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! })
+    return listeners.length
+  }
+  let afterFirst = 0
+  const consent = page.locator('.van-dialog:visible', { hasText: '将获取您的具体位置信息' })
+  for (let i = 0; i < 10; i++) {
+    await page.goto('./#/pages/routing/routing')
+    const map = await expectPage(page, 'pages/routing/routing')
+    await expect(map.locator('.leaflet-container')).toHaveCount(1)
+    await expect(consent).toBeVisible()
+    await page.goBack()
+    await expectPage(page, 'pages/home/home')
+    // Measured once the map library and the dialog kit have come, which they do once.
+    if (i === 0) afterFirst = await windowListeners()
+  }
+  await expect(page.locator('.leaflet-container')).toHaveCount(0)
+  await expect(page.locator('.van-dialog:visible, .van-overlay:visible')).toHaveCount(0)
+  expect(await windowListeners()).toBe(afterFirst)
+  // The home tab takes taps: nothing lies over it.
+  await shownPage(page).getByRole('button', { name: '立即购票' }).click()
+  await expectPage(page, 'pages/ticket/ticket')
 })

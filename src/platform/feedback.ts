@@ -1,7 +1,7 @@
 // Toasts, modal dialogs, the loading indicator, the action sheet and the waiting dialog, drawn with the
 // control kit in the browser.
 import { seam } from './seam'
-import { pageStack } from './navigation'
+import { pageStack, type PageRecord } from './navigation'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -54,30 +54,51 @@ export interface FeedbackFacility {
   showToast(o: ToastOptions): void
   /** Hides a toast; a loading indicator stays (hideLoading hides that). */
   hideToast(): void
-  /** Resolves when a button is tapped; the dialog is not closed by the back button. */
-  showModal(o: ModalOptions): Promise<ModalResult>
+  /** Resolves when a button is tapped; the dialog is not closed by the back button. When `closed` is
+   * aborted (the page that asked has closed) the dialog closes unanswered, and its answer never comes. */
+  showModal(o: ModalOptions, closed?: AbortSignal): Promise<ModalResult>
   showLoading(o?: LoadingOptions): void
   /** Hides the loading indicator; a toast shown after it stays. */
   hideLoading(): void
   showNavigationBarLoading(): void
   hideNavigationBarLoading(): void
   /** Resolves with the tapped item's index; rejects with a PlatformError whose `cancel` is true when the
-   * sheet is dismissed (its cancel button or the overlay). */
-  showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }>
+   * sheet is dismissed (its cancel button or the overlay). Closes unanswered as `closed` is aborted. */
+  showActionSheet(o: ActionSheetOptions, closed?: AbortSignal): Promise<{ tapIndex: number }>
   /** A waiting dialog that blocks the page and stays until closed; its title can change meanwhile. */
   showWaiting(title: string): WaitingDialog
 }
 
+/** The page shown; none before the page framework has its first page. */
+function shownPage(): PageRecord | undefined {
+  try {
+    return pageStack().top()
+  } catch {
+    return undefined
+  }
+}
+
 /** The title bar belongs to the page shown, so its loading indicator is that page's. */
 function setNavBarLoading(on: boolean): void {
-  let top
-  try {
-    top = pageStack().top()
-  } catch {
-    // No page framework yet: there is no title bar to change.
-    return
-  }
+  const top = shownPage()
   if (top) top.bar.loading = on
+}
+
+/**
+ * A dialog belongs to the page shown when it was asked for: it closes with that page (the back button
+ * does not leave it over the page below), and a closed page's dialog gives no answer, as a closed page
+ * takes no reply. One asked before any page is up (the launch's) belongs to the app.
+ */
+function ownedByShownPage<T>(ask: (closed: AbortSignal | undefined) => Promise<T>): Promise<T> {
+  const closed = shownPage()?.closed
+  const answer = ask(closed)
+  if (!closed) return answer
+  return new Promise<T>((resolve, reject) =>
+    answer.then(
+      (v) => !closed.aborted && resolve(v),
+      (e: unknown) => !closed.aborted && reject(e),
+    ),
+  )
 }
 
 let loading: Promise<typeof import('./feedbackKit')> | undefined
@@ -87,12 +108,12 @@ const kit = () => (loading ??= import('./feedbackKit'))
 const browserFeedback: FeedbackFacility = {
   showToast: (o) => void kit().then((k) => k.drawnFeedback.showToast(o)),
   hideToast: () => void kit().then((k) => k.drawnFeedback.hideToast()),
-  showModal: (o) => kit().then((k) => k.drawnFeedback.showModal(o)),
+  showModal: (o, closed) => kit().then((k) => k.drawnFeedback.showModal(o, closed)),
   showLoading: (o) => void kit().then((k) => k.drawnFeedback.showLoading(o)),
   hideLoading: () => void kit().then((k) => k.drawnFeedback.hideLoading()),
   showNavigationBarLoading: () => setNavBarLoading(true),
   hideNavigationBarLoading: () => setNavBarLoading(false),
-  showActionSheet: (o) => kit().then((k) => k.drawnFeedback.showActionSheet(o)),
+  showActionSheet: (o, closed) => kit().then((k) => k.drawnFeedback.showActionSheet(o, closed)),
   showWaiting(title) {
     // The dialog is wanted at once; what is asked of it before the kit arrives is applied when it does.
     let latest = title
@@ -119,10 +140,10 @@ export const feedbackSeam = seam<FeedbackFacility>(browserFeedback)
 
 export const showToast = (o: ToastOptions) => feedbackSeam.impl.showToast(o)
 export const hideToast = () => feedbackSeam.impl.hideToast()
-export const showModal = (o: ModalOptions) => feedbackSeam.impl.showModal(o)
+export const showModal = (o: ModalOptions) => ownedByShownPage((closed) => feedbackSeam.impl.showModal(o, closed))
 export const showLoading = (o?: LoadingOptions) => feedbackSeam.impl.showLoading(o)
 export const hideLoading = () => feedbackSeam.impl.hideLoading()
 export const showNavigationBarLoading = () => feedbackSeam.impl.showNavigationBarLoading()
 export const hideNavigationBarLoading = () => feedbackSeam.impl.hideNavigationBarLoading()
-export const showActionSheet = (o: ActionSheetOptions) => feedbackSeam.impl.showActionSheet(o)
+export const showActionSheet = (o: ActionSheetOptions) => ownedByShownPage((closed) => feedbackSeam.impl.showActionSheet(o, closed))
 export const showWaiting = (title: string) => feedbackSeam.impl.showWaiting(title)

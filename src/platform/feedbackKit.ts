@@ -1,13 +1,13 @@
 // The feedback facility drawn with the control kit. Loaded on first use, so the kit's toast, dialog and
 // sheet (and their styles) stay off the first screen.
 import { h, nextTick, ref } from 'vue'
-import { ActionSheet, Toast, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { ActionSheet, Toast, closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { cancelled } from './errors'
 import { mountOverlay } from './overlay'
-import type { FeedbackFacility } from './feedback'
+import type { FeedbackFacility, ModalResult } from './feedback'
 
 type Drawn = Omit<FeedbackFacility, 'showNavigationBarLoading' | 'hideNavigationBarLoading'>
 
@@ -17,6 +17,29 @@ const VANT_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'l
 let shown: 'toast' | 'loading' | undefined
 // The dialog on screen, answered or not; the next one opens after it.
 let dialogs: Promise<void> = Promise.resolve()
+
+const never = <T>() => new Promise<T>(() => undefined)
+
+/** One dialog: its answer, or undefined when its page closed before it was answered (or shown). */
+function ask(options: Parameters<typeof showDialog>[0], closed: AbortSignal | undefined): Promise<ModalResult | undefined> {
+  if (closed?.aborted) return Promise.resolve(undefined)
+  return new Promise((resolve) => {
+    const close = () => {
+      closeDialog()
+      resolve(undefined)
+    }
+    closed?.addEventListener('abort', close, { once: true })
+    showDialog(options)
+      .then(
+        () => true,
+        () => false,
+      )
+      .then((confirm) => {
+        closed?.removeEventListener('abort', close)
+        resolve({ confirm, cancel: !confirm })
+      })
+  })
+}
 
 export const drawnFeedback: Drawn = {
   showToast({ title, icon = 'none', duration = 1500, mask = false }) {
@@ -28,24 +51,26 @@ export const drawnFeedback: Drawn = {
     shown = undefined
     closeToast()
   },
-  showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor }) {
+  showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor }, closed) {
     // The kit has one dialog: a second one opened over it would take its place and leave the first
-    // answer pending for ever, so each waits its turn.
-    const answer = dialogs.then(() => showDialog({
-      title,
-      message: content,
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      confirmButtonColor: confirmColor,
-      cancelButtonColor: cancelColor,
-      closeOnPopstate: false,
-    })).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
+    // answer pending for ever, so each waits its turn (one whose page has closed meanwhile gives it up).
+    const turn = dialogs.then(() =>
+      ask(
+        {
+          title,
+          message: content,
+          showCancelButton: showCancel,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+          confirmButtonColor: confirmColor,
+          cancelButtonColor: cancelColor,
+          closeOnPopstate: false,
+        },
+        closed,
+      ),
     )
-    dialogs = answer.then(() => undefined)
-    return answer
+    dialogs = turn.then(() => undefined)
+    return turn.then((answer) => answer ?? never<ModalResult>())
   },
   showLoading({ title = '', mask = true } = {}) {
     shown = 'loading'
@@ -56,17 +81,25 @@ export const drawnFeedback: Drawn = {
     shown = undefined
     closeToast()
   },
-  showActionSheet({ itemList, title }) {
+  showActionSheet({ itemList, title }, closed) {
     return new Promise((resolve, reject) => {
+      if (closed?.aborted) return
       const show = ref(true)
       let settled = false
       const settle = (index: number) => {
         if (settled) return
         settled = true
         show.value = false
+        closed?.removeEventListener('abort', leave)
         if (index < 0) reject(cancelled('showActionSheet'))
         else resolve({ tapIndex: index })
       }
+      // Its page has closed: the sheet goes, unanswered.
+      const leave = () => {
+        settled = true
+        show.value = false
+      }
+      closed?.addEventListener('abort', leave, { once: true })
       const unmount = mountOverlay(() =>
         h(ActionSheet, {
           show: show.value,

@@ -19,7 +19,7 @@ const north = (p: { latitude: number; longitude: number }, metres: number) => ({
 
 /** A map element that records what it is told and lets the test tap its markers. */
 function fakeMap() {
-  const state = { markers: [] as MapMarker[], lines: new Map<string, MapLine>(), centre: undefined as unknown, tap: (() => undefined) as (id: string | number) => void }
+  const state = { markers: [] as MapMarker[], lines: new Map<string, MapLine>(), centre: undefined as unknown, tap: (() => undefined) as (id: string | number) => void, destroyed: 0 }
   const map: ParkMap = {
     setLayer: () => undefined,
     setMarkers: (_g, m) => void (state.markers = m),
@@ -30,10 +30,10 @@ function fakeMap() {
     onMarkerTap: (fn) => void (state.tap = fn),
     onMapTap: () => undefined,
     addButton: () => undefined,
-    destroy: () => undefined,
+    destroy: () => void state.destroyed++,
   }
   installPlatform({ map: { createMap: async () => map } })
-  return state
+  return Object.assign(state, { map })
 }
 
 async function openRouting(options: { fixes?: ({ latitude: number; longitude: number } | 'fails')[] } = {}) {
@@ -107,6 +107,21 @@ describe('route map', () => {
     await app.tap('.routing__panel-item')
     await app.tap('.routing__line')
     expect([map.markers, map.lines.get('route')]).toEqual([[], undefined])
+  })
+
+  it('takes its map away when it is closed, a map still being made when it was closed too', async () => {
+    const { app, map } = await openRouting()
+    await app.pressBack()
+    expect([app.page().route, map.destroyed]).toEqual(['pages/home/home', 1])
+    // The map library still loading as the page goes: the map it makes comes too late and goes at once.
+    let made!: (m: ParkMap) => void
+    installPlatform({ map: { createMap: () => new Promise<ParkMap>((ok) => (made = ok)) } })
+    await navigateTo({ url: '/pages/routing/routing' })
+    await app.settle()
+    await app.pressBack()
+    made(map.map)
+    await app.settle()
+    expect(map.destroyed).toBe(2)
   })
 
   it('"到这去" before any fix is refused', async () => {
