@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { createHash } from 'node:crypto'
 
 interface Chunk {
   type: 'chunk'
@@ -137,18 +138,51 @@ describe('the staff report', () => {
 })
 
 describe('the production index.html', () => {
-  const hrefs = (rel: string) => [...html.matchAll(new RegExp(`<link rel="${rel}"[^>]*href="([^"]+)"`, 'g'))].map((m) => m[1].replace(/^\.\//, ''))
+  const inlineScripts = () => [...html.matchAll(/<script>([^<]*)<\/script>/g)].map((m) => m[1])
 
-  it('asks in the first wave for the entry tab chunk, everything it imports statically and their styles', () => {
-    const entry = [...chunks.values()].find((c) => c.isEntry)!
+  /** What index.html asks for before any app code has run, opened at `hash`: its own tags and what its scripts add. */
+  function early(hash: string): Set<string> {
+    const tags = [...html.matchAll(/<(?:link|script)[^>]*(?:href|src)="\.\/(assets\/[^"]+)"/g)].map((m) => m[1])
+    const added: string[] = []
+    const document = {
+      documentElement: { setAttribute: () => undefined, style: { setProperty: () => undefined } },
+      head: { appendChild: (link: { href: string }) => void added.push(link.href.replace(/^\.\//, '')) },
+      createElement: () => ({}),
+    }
+    for (const code of inlineScripts()) new Function('location', 'document', code)({ hash }, document)
+    return new Set([...tags, ...added])
+  }
+  const filesOf = (c: Chunk) => closure(c).flatMap((d) => [d.fileName, ...(d.viteMetadata?.importedCss ?? [])])
+  const entry = () => [...chunks.values()].find((c) => c.isEntry)!
+  const page = (file: string) => pageChunks().find((c) => c.facadeModuleId?.endsWith(file))!
+  const table = () => [...chunks.values()].find((c) => c.facadeModuleId?.endsWith('/src/platform/pages/pageTable.ts'))!
+
+  it.each(['', '#/', '#/pages/home/home', '#/pages/home/home?from=share'])('at "%s" asks at once for the entry tab, what it imports and its styles, and no other page', (hash) => {
     const home = pageChunks().find(isHome)!
-    const early = new Set([...hrefs('modulepreload'), ...hrefs('stylesheet'), ...hrefs('preload')])
-    const needed = closure(home).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
-    expect(needed.filter((f) => !early.has(f) && !closure(entry).some((c) => c.fileName === f))).toEqual([])
-    // The home chunk itself and its own style, which the entry's loader would otherwise ask for only after
-    // the entry has run.
-    expect(hrefs('modulepreload')).toContain(home.fileName)
-    expect(hrefs('preload')).toEqual(expect.arrayContaining([...(home.viteMetadata?.importedCss ?? [])]))
+    const asked = early(hash)
+    expect(filesOf(home).filter((f) => !asked.has(f))).toEqual([])
     expect(home.viteMetadata?.importedCss.size).toBeGreaterThan(0)
+    expect([table(), ...pageChunks().filter((c) => !isHome(c))].map((c) => c.fileName).filter((f) => asked.has(f))).toEqual([])
+  })
+
+  it.each([
+    ['the mall home', '/src/packageMall/pages/index/index.vue', '#/packageMall/pages/index/index'],
+    ['a product', '/src/packageMall/pages/goods_details/index.vue', '#/packageMall/pages/goods_details/index?id=3'],
+    ['the staff report', '/src/packageMall/pages/mallStatistics/index.vue', '#/packageMall/pages/mallStatistics/index'],
+  ])('opened at %s asks at once for that page, the page table it comes through and their styles, and not the entry tab', (_, file, hash) => {
+    const asked = early(hash)
+    const needed = [...filesOf(page(file)), ...filesOf(table())]
+    expect(needed.filter((f) => !asked.has(f))).toEqual([])
+    const home = pageChunks().find(isHome)!
+    const entryFiles = new Set(filesOf(entry()))
+    expect(filesOf(home).filter((f) => asked.has(f) && !entryFiles.has(f) && !needed.includes(f))).toEqual([])
+    expect(asked.has(home.fileName)).toBe(false)
+  })
+
+  it('allows its inline scripts by their hashes, and no other', () => {
+    const policy = /script-src ([^;"]*)/.exec(html)![1].split(' ').filter((s) => s.startsWith("'sha256-"))
+    const hashes = inlineScripts().map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`)
+    expect(hashes.length).toBe(2)
+    expect(policy.sort()).toEqual(hashes.sort())
   })
 })

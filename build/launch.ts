@@ -1,8 +1,9 @@
 // What index.html does before the app's code has run. It paints the frame of the page being opened (the
 // tab bar and the home tab's skeleton, or a deep link's own title bar) and, in the production build, asks
-// in the first wave for everything that page needs: the entry tab's files as links the browser finds at
-// once, a deep link's files through a small page manifest read by an inline script. Without this the
-// page's chunk, its kit parts and styles are asked for only after the entry has run.
+// in the first wave for everything that page needs, and only that: a script in the head asks for the
+// entry tab's files when the address names no other page, and the next one, with the map of every other
+// page's files, asks for a deep link's. Without this the page's chunk, its kit parts and styles are asked
+// for only after the entry has run (and a deep link fetched the home tab's files as well).
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { LAUNCH_CSS, launchFrameHtml, type LaunchTabBar } from '../src/platform/pages/launchFrame.ts'
@@ -52,17 +53,30 @@ function filesOf(start: OutChunk, chunks: Map<string, OutChunk>): string[] {
   return [...new Set(out)]
 }
 
-const linkHtml = (base: string, file: string): string =>
-  file.endsWith('.css')
-    ? `<link rel="preload" as="style" crossorigin href="${base}${file}">`
-    : `<link rel="modulepreload" crossorigin href="${base}${file}">`
+const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+
+/** Appends a preload of each named file: a module preload for a script, a style preload for a sheet. */
+const PRELOAD = `function(b,f){var d=document;f.forEach(function(n){var l=d.createElement('link');` +
+  `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=b+n;d.head.appendChild(l)})}`
+
+/** The page the address names, without its query: "" for none. */
+const HASH_PAGE = `location.hash.replace(/^#\\/?/,'').split('?')[0]`
 
 /** The first thing the page runs: a deep link to another page than the entry tab shows a title bar instead of the home frame. */
 export const deepLinkMark = (entryPage: string): string =>
-  `(function(){var h=location.hash.replace(/^#\\/?/,'').split('?')[0];if(h&&h!==${JSON.stringify(entryPage)})document.documentElement.setAttribute('data-launch','')})()`
+  `(function(){var h=${HASH_PAGE};if(h&&h!==${JSON.stringify(entryPage)})document.documentElement.setAttribute('data-launch','')})()`
+
+/**
+ * The head's first script in the production build: the deep-link mark, or, for the entry tab, the
+ * preloads of its files (`base` + each of `files`).
+ */
+export const entryTabScript = (entryPage: string, base: string, files: string[]): string =>
+  `(function(p){var h=${HASH_PAGE};if(h&&h!==${JSON.stringify(entryPage)}){document.documentElement.setAttribute('data-launch','');return}` +
+  `p(${JSON.stringify(base)},${json(files)})})(${PRELOAD})`
 
 export interface PageManifest {
   base: string
+  /** The files, named from `base`, those most pages need first. */
   files: string[]
   /** What every deep link needs before its page: the page table's files. */
   all: number[]
@@ -71,16 +85,14 @@ export interface PageManifest {
 }
 
 /**
- * The page manifest's script: it reads a deep link's page from the address, names that page's title for
- * the launch frame and asks for the page's files. Loaded without waiting, beside the entry's files.
+ * The head's second script: reads a deep link's page from the address, names that page's title for the launch
+ * frame and asks for the page's files. Nothing for the entry tab or an address the app does not know.
  */
 export function pageManifestScript(manifest: PageManifest): string {
   return (
-    `(function(m){var h=location.hash.replace(/^#\\/?/,'').split('?')[0],p=m.pages[h];if(!p)return;` +
-    `var d=document;if(p.t)d.documentElement.style.setProperty('--launch-title',JSON.stringify(p.t));` +
-    `m.all.concat(p.f).forEach(function(i){var f=m.files[i],l=d.createElement('link');` +
-    `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
-    `l.crossOrigin='';l.href=m.base+f;d.head.appendChild(l)})})(${JSON.stringify(manifest).replace(/</g, '\\u003c')})\n`
+    `(function(m,p){var q=m.pages[${HASH_PAGE}];if(!q)return;` +
+    `if(q.t)document.documentElement.style.setProperty('--launch-title',JSON.stringify(q.t));` +
+    `p(m.base,m.all.concat(q.f).map(function(i){return m.files[i]}))})(${json(manifest)},${PRELOAD})`
   )
 }
 
@@ -118,17 +130,8 @@ export function launchPlugin(options: LaunchOptions): Plugin {
         if (!entry) return
         // What Vite already links for the entry itself.
         const withEntry = new Set(filesOf(entry, chunks))
-        const base = './'
-        const manifest: PageManifest = { base, files: [], all: [], pages: {} }
-        const index = new Map<string, number>()
-        const indexes = (files: string[]) =>
-          files.map((f) => {
-            if (!index.has(f)) index.set(f, manifest.files.push(f) - 1)
-            return index.get(f)!
-          })
-        const table = [...chunks.values()].find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith('/' + options.pageTable))
-        if (table) manifest.all = indexes(filesOf(table, chunks).filter((f) => !withEntry.has(f)))
         let entryTab: string[] = []
+        const pages = new Map<string, { files: string[]; title?: string }>()
         for (const chunk of chunks.values()) {
           const route = chunk.isDynamicEntry ? routeOf(chunk, routes) : undefined
           if (!route) continue
@@ -139,17 +142,38 @@ export function launchPlugin(options: LaunchOptions): Plugin {
           }
           const style = byPath.get(route)!.style
           const showsBar = !style.ownTopArea && style.nativeTitleBar !== 'off'
-          manifest.pages[route] = {
-            f: indexes(own),
-            ...(showsBar && style.title ? { t: style.title } : {}),
-          }
+          pages.set(route, { files: own, ...(showsBar && style.title ? { title: style.title } : {}) })
         }
-        const source = pageManifestScript(manifest)
-        const fileName = `assets/pages-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`
-        this.emitFile({ type: 'asset', fileName, source })
+        const table = [...chunks.values()].find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith('/' + options.pageTable))
+        const tableFiles = table ? filesOf(table, chunks).filter((f) => !withEntry.has(f)) : []
+        // Files named by most pages first, so that the indexes they take are short.
+        const uses = new Map<string, number>()
+        for (const { files } of pages.values()) for (const f of files) uses.set(f, (uses.get(f) ?? 0) + 1)
+        const files = [...new Set([...tableFiles, ...uses.keys()])].sort((a, b) => (uses.get(b) ?? 0) - (uses.get(a) ?? 0))
+        const index = new Map(files.map((f, i) => [f, i]))
+        const assets = files.concat(entryTab).every((f) => f.startsWith('assets/'))
+        const base = assets ? './assets/' : './'
+        const short = (f: string) => (assets ? f.slice('assets/'.length) : f)
+        const manifest: PageManifest = {
+          base,
+          files: files.map(short),
+          all: tableFiles.map((f) => index.get(f)!),
+          pages: Object.fromEntries(
+            [...pages].map(([route, page]) => [route, { f: page.files.map((f) => index.get(f)!).sort((a, b) => a - b), ...(page.title ? { t: page.title } : {}) }]),
+          ),
+        }
+        const head = entryTabScript(options.entryPage, base, entryTab.map(short))
+        const body = pageManifestScript(manifest)
+        // The policy allows the app's own scripts and these two inline ones, by their hashes.
+        // Just after the entry script, which is asked for first, and before the style sheet, which would
+        // hold an inline script back until it has loaded; the entry tab's own list before the long map.
         html.source = String(html.source)
-          .replace(/(\s*)<script type="module"/, `$1<script async src="${base}${fileName}"></script>$1<script type="module"`)
-          .replace('</head>', `${entryTab.map((f) => '  ' + linkHtml(base, f)).join('\n')}\n  </head>`)
+          .replace(/\s*<script>[^<]*<\/script>/, (tag) => (tag.includes(mark) ? '' : tag))
+          .replace(
+            /(\s*)(<script type="module"[^>]*><\/script>)/,
+            (_, space: string, entryScript: string) => `${space}${entryScript}${space}<script>${head}</script>${space}<script>${body}</script>`,
+          )
+          .replace(`'sha256-${sha256(mark)}'`, () => `'sha256-${sha256(head)}' 'sha256-${sha256(body)}'`)
       },
     },
   }
