@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { contentPolicyPlugin } from './build/csp.ts'
 import { launchPlugin } from './build/launch.ts'
+import { iconFontPlugin } from './build/iconFont.ts'
 import { AppConfig, RouteTable } from './src/routes.ts'
 import { settingsFrom } from './src/settings.ts'
 
@@ -90,6 +91,7 @@ export default defineConfig(({ mode }) => {
         dts: process.env.DEV_CACHE_DIR ? false : 'components.d.ts',
       }),
       staticFolder(),
+      iconFontPlugin(resolve(root, 'node_modules/.cache/icon-font')),
       demoWorker(demo),
       contentPolicyPlugin(() => settingsFrom(loadEnv(mode, root, 'VITE_')), demo),
       launchPlugin({ entryPage: AppConfig.entryPagePath, pageTable: 'src/platform/pages/pageTable.ts', routes: RouteTable, tabBar: AppConfig.tabBar }),

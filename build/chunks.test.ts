@@ -34,6 +34,7 @@ const isHome = (c: Chunk) => !!c.facadeModuleId?.endsWith(HOME)
 
 let chunks: Map<string, Chunk>
 let html: string
+let assets: Asset[]
 
 /** The package a module's file lies in ("pages" is the main package), or undefined for shared code. */
 const packageOf = (id: string): string | undefined => PACKAGES.find((p) => id.includes(`/src/${p}/`) && !id.includes(`/src/${p}/components/`))
@@ -72,6 +73,7 @@ beforeAll(async () => {
   chunks = new Map(output.output.filter((o): o is Chunk => o.type === 'chunk').map((c) => [c.fileName, c]))
   const page = output.output.find((o): o is Asset => o.type === 'asset' && o.fileName === 'index.html')!
   html = String(page.source)
+  assets = output.output.filter((o): o is Asset => o.type === 'asset')
 }, 120_000)
 
 describe('the built chunks', () => {
@@ -112,6 +114,16 @@ describe('the built chunks', () => {
     const others = pageChunks().filter((c) => !isHome(c))
     expect(others.length).toBeGreaterThan(0)
     expect(others.filter((c) => [...first].some((f) => f.code.includes(c.fileName.replace(/^assets\//, '')))).map((c) => c.fileName)).toEqual([])
+  })
+})
+
+describe('the style sheets', () => {
+  it('carry no font inline: the kit\'s icon font is a file of its own, fetched only where an icon is drawn', () => {
+    const sheets = assets.filter((a) => a.fileName.endsWith('.css'))
+    expect(sheets.filter((a) => String(a.source).includes('data:font')).map((a) => a.fileName)).toEqual([])
+    const icons = sheets.find((a) => String(a.source).includes('font-family:vant-icon'))!
+    const font = /url\(["']?([^"')]+\.woff2)/.exec(String(icons.source))![1]
+    expect(assets.map((a) => a.fileName)).toContain('assets/' + font.replace(/^\.\//, ''))
   })
 })
 
