@@ -15,6 +15,7 @@ import { loginSeam } from './login'
 import { mediaSeam } from './media'
 import { networkSeam } from './network'
 import { openLocationSeam } from './openLocation'
+import { paintSeam } from './paint'
 import { paymentSeam } from './payment'
 import { phoneSeam } from './phone'
 import { privacySeam } from './privacy'
@@ -43,6 +44,7 @@ const seams = {
   media: mediaSeam,
   network: networkSeam,
   openLocation: openLocationSeam,
+  paint: paintSeam,
   payment: paymentSeam,
   phone: phoneSeam,
   privacy: privacySeam,

@@ -1,5 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
+import { installPlatform } from '..'
 import { openApp } from '../../../test/openApp'
 import { onHide, onLoad, onReady, onShow, onUnload, usePage } from '../pages/hooks'
 import {
@@ -259,5 +261,26 @@ describe('title bar and tab bar', () => {
     expect(tabs()).toEqual([])
     await navigateBack()
     expect(tabs()).toHaveLength(5)
+  })
+
+  it('paints the title bar and the tab bar first, and draws the page, its hooks with it, once they have painted', async () => {
+    const { app, log } = await start()
+    const frames: (() => void)[] = []
+    installPlatform({ paint: { afterNextPaint: (run) => (frames.push(run), () => undefined) } })
+    for (const [url, chrome] of [
+      ['/pages/ticket/ticket', '.nav-bar__title'],
+      ['/pages/play/play', '.tab-bar'],
+    ] as const) {
+      log.length = 0
+      const opened = url.includes('play') ? switchTab({ url }) : navigateTo({ url })
+      await flushPromises()
+      const host = app.wrapper.element.querySelector<HTMLElement>(`[data-page="${url.slice(1)}"]`)!
+      expect([!!app.wrapper.element.querySelector(chrome), host.querySelector('.count'), log.filter((l) => l.includes(':load'))]).toEqual([true, null, []])
+      frames.splice(0).forEach((run) => run())
+      await opened
+      await app.settle()
+      expect(host.querySelector('.count')).not.toBeNull()
+      expect(log.at(-1)).toMatch(/:ready$/)
+    }
   })
 })
