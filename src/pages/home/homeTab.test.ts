@@ -1,4 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { store } from '@demo/store'
@@ -144,6 +145,31 @@ describe('home tab', () => {
     release()
     await watch.settle()
     expect([all(app, '.launch-home__banner').length, all(app, '.home__banner-img').length]).toEqual([0, 3])
+  })
+
+  it('draws the first screenful on its own, the carousels and the categories once it has painted', async () => {
+    phone()
+    const watch = watchRequests()
+    const app = await openApp('/pages/play/play')
+    fetchAhead(homeFirstLoads)
+    await watch.settle()
+    const frames: (() => void)[] = []
+    installPlatform({ paint: { afterNextPaint: (run) => (frames.push(run), () => undefined) } })
+    const paint = async () => {
+      frames.splice(0).forEach((run) => run())
+      await flushPromises()
+    }
+    const opened = app.stack.switchTab('/pages/home/home')
+    await flushPromises()
+    // The tab bar is painted first, the page after it.
+    await paint()
+    const host = app.wrapper.element.querySelector<HTMLElement>('[data-page="pages/home/home"]')!
+    const count = (selector: string) => host.querySelectorAll(selector).length
+    expect([count('.home__banner-img'), count('.home__grid-cell') > 0, count('.home__notice'), count('.van-swipe'), count('.van-tabs')]).toEqual([1, true, 1, 0, 0])
+    await paint()
+    await opened
+    await app.settle()
+    expect([count('.home__banner-img'), count('.home__notice'), count('.van-swipe'), count('.van-tabs')]).toEqual([3, 3, 3, 1])
   })
 
   it('what the app fetched ahead of the tab is not asked again: the grid, both carousels and the guide data go out once', async () => {
