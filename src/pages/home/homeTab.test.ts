@@ -163,7 +163,7 @@ describe('home tab', () => {
     await flushPromises()
     // The tab bar is painted first, the page after it.
     await paint()
-    const host = app.wrapper.element.querySelector<HTMLElement>('[data-page="pages/home/home"]')!
+    const host = (app.wrapper.element as HTMLElement).querySelector<HTMLElement>('[data-page="pages/home/home"]')!
     const count = (selector: string) => host.querySelectorAll(selector).length
     expect([count('.home__banner-img'), count('.home__grid-cell') > 0, count('.home__notice'), count('.van-swipe'), count('.van-tabs')]).toEqual([1, true, 1, 0, 0])
     await paint()

@@ -73,5 +73,5 @@ export function stopPullDownRefresh(): void {
   topPage().refreshing = false
 }
 
-export type { PageGuard, PageRecord, PageRequest, PageStack } from './stack'
-export { NavigationError, addPageGuard } from './stack'
+export type { PageRecord, PageStack } from './stack'
+export { NavigationError } from './stack'

@@ -1,11 +1,10 @@
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { installPlatform } from '..'
 import { openApp } from '../../../test/openApp'
 import { onHide, onLoad, onReady, onShow, onUnload, usePage } from '../pages/hooks'
 import {
-  addPageGuard,
   getCurrentPages,
   hideTabBar,
   navigateBack,
@@ -140,7 +139,7 @@ describe('page stack', () => {
   })
 })
 
-describe('page hooks and guards', () => {
+describe('page hooks', () => {
   it('runs the load hooks of a page and of its parts as each is about to draw, and show once the page is drawn', async () => {
     const log: string[] = []
     const Part = defineComponent({
@@ -158,34 +157,6 @@ describe('page hooks and guards', () => {
     })
     await openApp('/pages/ticket/ticket?id=7', { pages: { '/pages/ticket/ticket': Page } })
     expect(log).toEqual(['page:load {"id":"7"}', 'page:render', 'part:load', 'part:render', 'page:show'])
-  })
-
-  it('give a page none of its hooks until every guard admits it, and a refused page none at all', async () => {
-    const asked: string[] = []
-    let verdict: boolean | Promise<boolean> = true
-    onTestFinished(addPageGuard(({ route }) => (asked.push(route), route === 'pages/ticket/addOrder' ? verdict : true)))
-    const { app, log } = await start()
-    let admit!: (ok: boolean) => void
-    verdict = new Promise((ok) => (admit = ok))
-    log.length = 0
-    // The page is open while its guard answers; the navigation does not wait for it.
-    await navigateTo({ url: '/pages/ticket/addOrder?id=3' })
-    await app.settle()
-    expect([log, app.page().route]).toEqual([['home:hide'], 'pages/ticket/addOrder'])
-    admit(true)
-    await app.settle()
-    expect(log).toEqual(['home:hide', 'addOrder:load {"id":"3"}', 'addOrder:show', 'addOrder:ready'])
-
-    await navigateBack()
-    for (const refusal of [false, Promise.resolve(false)]) {
-      verdict = refusal
-      log.length = 0
-      await navigateTo({ url: '/pages/ticket/addOrder' })
-      await app.settle()
-      await navigateBack()
-      expect(log).toEqual(['home:hide', 'home:show'])
-    }
-    expect(asked).toEqual(['pages/home/home', 'pages/ticket/addOrder', 'pages/ticket/addOrder', 'pages/ticket/addOrder'])
   })
 })
 
@@ -274,7 +245,7 @@ describe('title bar and tab bar', () => {
       log.length = 0
       const opened = url.includes('play') ? switchTab({ url }) : navigateTo({ url })
       await flushPromises()
-      const host = app.wrapper.element.querySelector<HTMLElement>(`[data-page="${url.slice(1)}"]`)!
+      const host = (app.wrapper.element as HTMLElement).querySelector<HTMLElement>(`[data-page="${url.slice(1)}"]`)!
       expect([!!app.wrapper.element.querySelector(chrome), host.querySelector('.count'), log.filter((l) => l.includes(':load'))]).toEqual([true, null, []])
       frames.splice(0).forEach((run) => run())
       await opened

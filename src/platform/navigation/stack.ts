@@ -32,63 +32,8 @@ export interface PageRecord {
   readonly closed: AbortSignal
 }
 
-/** What a page guard is asked about: the page being opened, before its code has loaded. */
-export interface PageRequest {
-  /** Path without the leading "/". */
-  readonly route: string
-  readonly options: Record<string, string>
-}
-
-/**
- * Decides whether a page opened may run: a page refused gets none of its hooks (no load, so none of its
- * requests), and the guard itself says why and leads away (it must not wait for that navigation). Every
- * guard is asked as the page is created, beside the loading of its code; an answer that is not a promise
- * lets an admitted page's load hooks run before its first render.
- */
-export type PageGuard = (page: PageRequest) => boolean | Promise<boolean>
-
-const guards: PageGuard[] = []
-
-/** Adds a guard asked for every page opened from now on; gives the function that takes it away. */
-export function addPageGuard(guard: PageGuard): () => void {
-  guards.push(guard)
-  return () => {
-    const i = guards.indexOf(guard)
-    if (i >= 0) guards.splice(i, 1)
-  }
-}
-
-/** Every guard's answer: true at once when none waits, false when any refuses or fails. */
-function admit(page: PageRequest): boolean | Promise<boolean> {
-  const answers: (boolean | Promise<boolean>)[] = []
-  for (const guard of [...guards]) {
-    try {
-      answers.push(guard(page))
-    } catch (e) {
-      reportHookError(e)
-      return false
-    }
-  }
-  if (answers.every((a) => typeof a === 'boolean')) return answers.every((a) => a)
-  return Promise.all(answers).then(
-    (all) => all.every((a) => a === true),
-    (e: unknown) => {
-      reportHookError(e)
-      return false
-    },
-  )
-}
-
-/** A page's way through its first hooks: its load hooks run as each part of it is about to draw, once admitted. */
-interface Opening {
-  admitted: boolean | Promise<boolean>
-  /** Until the page is in the document; load hooks registered later (a part drawn afterwards) are not called. */
-  drawing: boolean
-  /** Load hooks registered while the guards had not answered yet. */
-  waiting: Hook[]
-}
-
-const openings = new WeakMap<PageRecord, Opening>()
+/** Whether a page is still being put into the document: load hooks registered meanwhile run as they come. */
+const drawing = new WeakSet<PageRecord>()
 
 export type PageLoader = (path: string) => Promise<Component>
 
@@ -114,23 +59,18 @@ function callHook(fn: Hook, args: unknown[]): void {
   }
 }
 
-/** Calls a page's hooks of one kind; a page not admitted (yet) by its guards gets none. */
 export function callHooks(record: PageRecord, name: HookName, ...args: unknown[]): void {
-  if (openings.get(record)?.admitted !== true) return
   for (const fn of [...record.hooks[name]]) callHook(fn, args)
 }
 
 /**
  * A load hook of the page, given by the page or a part of it as that part is about to draw: it runs
- * then, with the query, so the page's first requests leave before its first render. While the guards
- * have not answered it waits for them; a refused page never runs it.
+ * then, with the query, so the page's first requests leave before its first render. One given by a part
+ * drawn later, once the page is in the document, is not called (the page has loaded).
  */
 export function runLoadHook(record: PageRecord, fn: Hook): void {
   record.hooks.load.push(fn)
-  const opening = openings.get(record)
-  if (!opening?.drawing) return
-  if (opening.admitted === true) callHook(fn, [{ ...record.options }])
-  else if (opening.admitted !== false) opening.waiting.push(fn)
+  if (drawing.has(record)) callHook(fn, [{ ...record.options }])
 }
 
 export function createPageStack(loader: PageLoader, history: HistoryAdapter, entryPath = '/' + AppConfig.entryPagePath) {
@@ -158,8 +98,6 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
     const { path, rawQuery, query } = parsePageUrl(url)
     const entry = findRoute(path)
     if (!entry) throw new NavigationError(`${op}:fail page "${path.slice(1)}" is not found`)
-    // The guards are asked while the page's code loads, so a guard's own request costs no extra wait.
-    const admitted = admit({ route: path.slice(1), options: { ...query } })
     const component = await loader(path)
     const closing = new AbortController()
     let mounted!: () => void
@@ -180,34 +118,18 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
       closed: markRaw(closing.signal),
     }) as PageRecord
     whenMounted.set(record, inDocument)
-    openings.set(record, { admitted, drawing: true, waiting: [] })
+    drawing.add(record)
     closers.set(record, closing)
     return record
   }
 
-  async function firstShow(record: PageRecord): Promise<void> {
+  /** Runs a created page's first hooks once it is in the document (its load hooks ran as it drew). */
+  async function start(record: PageRecord): Promise<void> {
+    await whenMounted.get(record)
+    drawing.delete(record)
     callHooks(record, 'show')
     await nextTick()
     callHooks(record, 'ready')
-  }
-
-  /**
-   * Runs a created page's first hooks once it is in the document (its load hooks ran as it drew). A page
-   * whose guards are still answering is open meanwhile, without hooks, and the navigation is done: the
-   * user may leave it, and a guard may lead away from it.
-   */
-  async function start(record: PageRecord): Promise<void> {
-    await whenMounted.get(record)
-    const opening = openings.get(record)!
-    opening.drawing = false
-    if (opening.admitted === true) return firstShow(record)
-    void Promise.resolve(opening.admitted).then((admitted) => {
-      opening.admitted = admitted
-      if (!admitted || record.closed.aborted) return
-      for (const fn of opening.waiting.splice(0)) callHook(fn, [{ ...record.options }])
-      // Covered by another page meanwhile: it is shown when it comes back.
-      if (top() === record) void firstShow(record)
-    })
   }
 
   function unload(record: PageRecord): void {

@@ -2,8 +2,7 @@
 // onShow each time the page comes to the top, onReady once it has drawn, onHide when covered,
 // onUnload when closed. Components inside a page may use them too.
 // A load hook runs as its component is about to draw for the first time (after its setup, before its
-// render), so the page's first requests are on their way while it draws; the guards of the page's route
-// answer first.
+// render), so the page's first requests are on their way while it draws.
 import { inject, onBeforeMount, type InjectionKey } from 'vue'
 import { runLoadHook, type HookName, type PageRecord } from '../navigation/stack'
 
