@@ -2,7 +2,7 @@
 // tab bar and the home tab's skeleton, or a deep link's own title bar) and, in the production build, asks
 // in the first wave for everything that page needs, and only that: a script in the head asks for the
 // entry tab's files when the address names no other page, and the next one, with the map of every other
-// page's files, asks for a deep link's. Without this the page's chunk, its kit parts and styles are asked
+// page's files, asks for a deep link's; both once the app's own script and sheet are asked for. Without this the page's chunk, its kit parts and styles are asked
 // for only after the entry has run (and a deep link fetched the home tab's files as well).
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
@@ -165,14 +165,14 @@ export function launchPlugin(options: LaunchOptions): Plugin {
         const head = entryTabScript(options.entryPage, base, entryTab.map(short))
         const body = pageManifestScript(manifest)
         // The policy allows the app's own scripts and these two inline ones, by their hashes.
-        // Just after the entry script, which is asked for first, and before the style sheet, which would
-        // hold an inline script back until it has loaded; the entry tab's own list before the long map.
-        html.source = String(html.source)
-          .replace(/\s*<script>[^<]*<\/script>/, (tag) => (tag.includes(mark) ? '' : tag))
-          .replace(
-            /(\s*)(<script type="module"[^>]*><\/script>)/,
-            (_, space: string, entryScript: string) => `${space}${entryScript}${space}<script>${head}</script>${space}<script>${body}</script>`,
-          )
+        // After the entry script and the app's style sheet, which the browser asks for first as it finds
+        // them (a script before the sheet would hold its request back while it runs); the entry tab's own
+        // list before the long map. Both still run before the body is read.
+        const inline = (space: string) => `${space}<script>${head}</script>${space}<script>${body}</script>`
+        const page = String(html.source).replace(/\s*<script>[^<]*<\/script>/, (tag) => (tag.includes(mark) ? '' : tag))
+        const lastTag = /<link rel="stylesheet"[^>]*>/.test(page) ? /(\s*)(<link rel="stylesheet"[^>]*>)(?![\s\S]*<link rel="stylesheet")/ : /(\s*)(<script type="module"[^>]*><\/script>)/
+        html.source = page
+          .replace(lastTag, (_, space: string, tag: string) => `${space}${tag}${inline(space)}`)
           .replace(`'sha256-${sha256(mark)}'`, () => `'sha256-${sha256(head)}' 'sha256-${sha256(body)}'`)
       },
     },
