@@ -106,7 +106,7 @@ export default defineConfig(({ mode }) => {
     css: { postcss: { plugins: [rpxPlugin] } },
     build: {
       target: 'es2020',
-      // The benchmark reads which files the first screen loads from the manifest.
+      // The benchmark finds each page's built file and the entry's files in the manifest.
       manifest: true,
       // No manual grouping: each page is a chunk of its own with what only it uses, and what pages share
       // goes into shared chunks, so a page's first visit loads that page and shared code, never another
