@@ -688,7 +688,7 @@ async function timings() {
     const logins = { member: await storedLogin(browser, live, MEMBER), staff: await storedLogin(browser, live, STAFF) }
     for (const build of BUILDS) {
       log(`bench: recording ${build.dir}`)
-      await round_(build, browser, live, logins, { road: !startOnly, heap: false })
+      await round_(build, browser, live, logins, { road: !startOnly, heap: !startOnly })
     }
     recordMode = false
 
