@@ -152,16 +152,26 @@ describe('the staff report', () => {
 describe('the production index.html', () => {
   const inlineScripts = () => [...html.matchAll(/<script>([^<]*)<\/script>/g)].map((m) => m[1])
 
-  /** What index.html asks for before any app code has run, opened at `hash`: its own tags and what its scripts add. */
+  /**
+   * What index.html asks for before any app code has run, opened at `hash`: its own tags, what its
+   * scripts add, and what the scripts they add (the page map) add in turn.
+   */
   function early(hash: string): Set<string> {
     const tags = [...html.matchAll(/<(?:link|script)[^>]*(?:href|src)="\.\/(assets\/[^"]+)"/g)].map((m) => m[1])
     const added: string[] = []
+    const run = (code: string) => new Function('location', 'document', code)({ hash }, document)
     const document = {
       documentElement: { setAttribute: () => undefined, style: { setProperty: () => undefined } },
-      head: { appendChild: (link: { href: string }) => void added.push(link.href.replace(/^\.\//, '')) },
+      head: {
+        appendChild(el: { href?: string; src?: string }) {
+          const file = (el.href ?? el.src ?? '').replace(/^\.\//, '')
+          added.push(file)
+          if (el.src) run(String(assets.find((a) => a.fileName === file)!.source))
+        },
+      },
       createElement: () => ({}),
     }
-    for (const code of inlineScripts()) new Function('location', 'document', code)({ hash }, document)
+    for (const code of inlineScripts()) run(code)
     return new Set([...tags, ...added])
   }
   const filesOf = (c: Chunk) => closure(c).flatMap((d) => [d.fileName, ...(d.viteMetadata?.importedCss ?? [])])
@@ -175,6 +185,8 @@ describe('the production index.html', () => {
     expect(filesOf(home).filter((f) => !asked.has(f))).toEqual([])
     expect(home.viteMetadata?.importedCss.size).toBeGreaterThan(0)
     expect([table(), ...pageChunks().filter((c) => !isHome(c))].map((c) => c.fileName).filter((f) => asked.has(f))).toEqual([])
+    // Nor the map of the other pages' files, which grows with each page.
+    expect([...asked].filter((f) => /\/pages-\w+\.js$/.test(f))).toEqual([])
   })
 
   it.each([

@@ -1,9 +1,10 @@
 // What index.html does before the app's code has run. It paints the frame of the page being opened (the
 // tab bar and the home tab's skeleton, or a deep link's own title bar) and, in the production build, asks
-// in the first wave for everything that page needs, and only that: a script in the head asks for the
-// entry tab's files when the address names no other page, and the next one, with the map of every other
-// page's files, asks for a deep link's; both once the app's own script and sheet are asked for. Without this the page's chunk, its kit parts and styles are asked
-// for only after the entry has run (and a deep link fetched the home tab's files as well).
+// early for everything that page needs, and only that. The entry tab's files are named in index.html
+// itself; a deep link's come from the map of every other page's files, a script of its own that index.html
+// asks for at once for a deep link only: the map grows with each page, and a start at the home tab (most
+// starts) does not carry it. Without this the page's chunk, its kit parts and styles are asked for only
+// after the entry has run (and a deep link fetched the home tab's files as well).
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { LAUNCH_CSS, launchFrameHtml, type LaunchTabBar } from '../src/platform/pages/launchFrame.ts'
@@ -67,12 +68,16 @@ export const deepLinkMark = (entryPage: string): string =>
   `(function(){var h=${HASH_PAGE};if(h&&h!==${JSON.stringify(entryPage)})document.documentElement.setAttribute('data-launch','')})()`
 
 /**
- * The head's first script in the production build: the deep-link mark, or, for the entry tab, the
- * preloads of its files (`base` + each of `files`).
+ * The production build's first script, beside the entry's: the deep-link mark, and for a deep link the
+ * page map (`base` + `map`), asked for before anything else but the entry and its sheet.
  */
+export const deepLinkScript = (entryPage: string, base: string, map: string): string =>
+  `(function(){var h=${HASH_PAGE};if(!h||h===${JSON.stringify(entryPage)})return;var d=document,s=d.createElement('script');` +
+  `d.documentElement.setAttribute('data-launch','');s.src=${JSON.stringify(base + map)};s.fetchPriority='high';d.head.appendChild(s)})()`
+
+/** For the entry tab, the preloads of its files (`base` + each of `files`). */
 export const entryTabScript = (entryPage: string, base: string, files: string[]): string =>
-  `(function(p){var h=${HASH_PAGE};if(h&&h!==${JSON.stringify(entryPage)}){document.documentElement.setAttribute('data-launch','');return}` +
-  `p(${JSON.stringify(base)},${json(files)})})(${PRELOAD})`
+  `(function(p){var h=${HASH_PAGE};if(h&&h!==${JSON.stringify(entryPage)})return;p(${JSON.stringify(base)},${json(files)})})(${PRELOAD})`
 
 export interface PageManifest {
   base: string
@@ -85,8 +90,8 @@ export interface PageManifest {
 }
 
 /**
- * The head's second script: reads a deep link's page from the address, names that page's title for the launch
- * frame and asks for the page's files. Nothing for the entry tab or an address the app does not know.
+ * The page map: reads a deep link's page from the address, names that page's title for the launch frame
+ * and asks for the page's files. Nothing for an address the app does not know.
  */
 export function pageManifestScript(manifest: PageManifest): string {
   return (
@@ -162,18 +167,21 @@ export function launchPlugin(options: LaunchOptions): Plugin {
             [...pages].map(([route, page]) => [route, { f: page.files.map((f) => index.get(f)!).sort((a, b) => a - b), ...(page.title ? { t: page.title } : {}) }]),
           ),
         }
-        const head = entryTabScript(options.entryPage, base, entryTab.map(short))
-        const body = pageManifestScript(manifest)
-        // The policy allows the app's own scripts and these two inline ones, by their hashes.
-        // After the entry script and the app's style sheet, which the browser asks for first as it finds
-        // them (a script before the sheet would hold its request back while it runs); the entry tab's own
-        // list before the long map. Both still run before the body is read.
-        const inline = (space: string) => `${space}<script>${head}</script>${space}<script>${body}</script>`
+        const map = pageManifestScript(manifest)
+        const mapFile = `assets/pages-${createHash('sha256').update(map).digest('hex').slice(0, 8)}.js`
+        this.emitFile({ type: 'asset', fileName: mapFile, source: map })
+        const deepLink = deepLinkScript(options.entryPage, './', mapFile)
+        const entryTabFiles = entryTabScript(options.entryPage, base, entryTab.map(short))
+        // The deep link's map right after the entry script, asked for as soon as it; the entry tab's files
+        // after the app's style sheet, which the browser then asks for first as it finds it (a script
+        // before the sheet holds its request back while it runs; one after waits for it, which the tab's
+        // chunk, needed only once the entry has run, can). The policy allows these two by their hashes.
         const page = String(html.source).replace(/\s*<script>[^<]*<\/script>/, (tag) => (tag.includes(mark) ? '' : tag))
-        const lastTag = /<link rel="stylesheet"[^>]*>/.test(page) ? /(\s*)(<link rel="stylesheet"[^>]*>)(?![\s\S]*<link rel="stylesheet")/ : /(\s*)(<script type="module"[^>]*><\/script>)/
+        const sheet = /(\s*)(<link rel="stylesheet"[^>]*>)(?![\s\S]*<link rel="stylesheet")/
         html.source = page
-          .replace(lastTag, (_, space: string, tag: string) => `${space}${tag}${inline(space)}`)
-          .replace(`'sha256-${sha256(mark)}'`, () => `'sha256-${sha256(head)}' 'sha256-${sha256(body)}'`)
+          .replace(/(\s*)(<script type="module"[^>]*><\/script>)/, (_, space: string, tag: string) => `${space}${tag}${space}<script>${deepLink}</script>`)
+          .replace(sheet.test(page) ? sheet : /(\s*)(<script>[^<]*<\/script>)/, (_, space: string, tag: string) => `${space}${tag}${space}<script>${entryTabFiles}</script>`)
+          .replace(`'sha256-${sha256(mark)}'`, () => `'sha256-${sha256(deepLink)}' 'sha256-${sha256(entryTabFiles)}'`)
       },
     },
   }

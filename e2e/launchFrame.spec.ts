@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 
 // What shows before the app's code has run: the app's scripts are held back, so only index.html paints.
 async function withoutAppCode(page: Page) {
-  await page.route(/\/assets\/.*\.js$/, (route) => route.abort())
+  await page.route(/\/assets\/.*\.js$/, (route) => (/\/assets\/pages-[^/]*\.js$/.test(route.request().url()) ? route.continue() : route.abort()))
 }
 
 const preloaded = (page: Page) => page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href.split('/').pop()))
