@@ -41,6 +41,8 @@ const PATHS = [
   '/pages/ticket/addOrder',
   '/packageA/pages/payOrder',
   '/packageCard/pages/myOrders/myOrders',
+  // Draws its own top, without the tab bar.
+  '/packageMall/pages/users/order_list/index',
 ]
 
 async function start(url = '') {
@@ -253,5 +255,8 @@ describe('title bar and tab bar', () => {
       expect(host.querySelector('.count')).not.toBeNull()
       expect(log.at(-1)).toMatch(/:ready$/)
     }
+    // A page with nothing of the framework's to show first is drawn at once.
+    await navigateTo({ url: '/packageMall/pages/users/order_list/index' })
+    expect([frames.length, app.el().querySelector('.count')]).toEqual([0, expect.anything()])
   })
 })
