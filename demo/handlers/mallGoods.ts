@@ -4,7 +4,7 @@ import { mall, type EndpointCall } from '../endpoint'
 import { mallFront } from '../mallBase'
 import { mallOk, mallPage, mallRefuse } from '../respond'
 import { store } from '../store'
-import type { DemoProduct, DemoSku } from '../seed/mall'
+import type { DemoProduct, DemoSku } from '../seed/mallRecords'
 import { member, uidOf } from './mallMember'
 
 const num = (v: unknown) => Number(v)

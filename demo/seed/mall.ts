@@ -1,6 +1,7 @@
 // The mall service's own settings, its users and the mall tokens it has handed out; its storefront:
 // categories, products with their SKUs, reviews, coupons, keywords, favourites, carts and pre-orders.
 import { seedMallOrders, type DemoMallOrder } from './mallOrders'
+import type { DemoPreOrder, DemoProduct } from './mallRecords'
 
 export interface DemoMallUser {
   uid: number
@@ -8,40 +9,6 @@ export interface DemoMallUser {
   nickname: string
   avatar: string
   isPromoter: boolean
-}
-
-export interface DemoSku {
-  id: number
-  suk: string
-  image: string
-  price: number
-  stock: number
-  vipPrice: number
-  otPrice: number
-}
-
-export interface DemoProduct {
-  id: number
-  storeName: string
-  image: string
-  recommend_image?: string
-  /** JSON text of media addresses, as the service stores it. */
-  sliderImage: string
-  content: string
-  price: number
-  otPrice: number
-  vipPrice: number
-  vip_price: number
-  /** Counts as the service sends them: some as digit texts. */
-  sales: number | string
-  ficti: number | string
-  unitName: string
-  stock: number
-  cid: number
-  isNew: boolean
-  activityH5?: { type: string; id: number }
-  attrs: { attrName: string; attrValues: string }[]
-  skus: DemoSku[]
 }
 
 export interface DemoReview {
@@ -63,13 +30,6 @@ export interface DemoCartLine {
   /** The SKU id, or the product id of a product without SKUs. */
   productAttrUnique: number
   cartNum: number
-}
-
-export interface DemoPreOrder {
-  preOrderNo: string
-  uid: number
-  type: string
-  lines: { productId: number; productAttrUnique: number; productNum: number; price: number; storeName: string; image: string; suk: string }[]
 }
 
 const pic = (n: number) => `/static/images/mall/goods-${((n - 1) % 8) + 1}.svg`
