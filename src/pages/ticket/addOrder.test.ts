@@ -8,7 +8,7 @@ import { installPlatform } from '@/platform'
 import { emit } from '@/platform/events'
 import { openApp, type AppDriver } from '../../../test/openApp'
 import { calendar, clockAt, day, putProduct, signIn, watchRequests } from '../../../test/ticketSupport'
-import { ordersMade, putProjects, testSlot } from './addOrder/testForm'
+import { ordersMade, putProjects, testSlot } from './addOrder/orderForm.testSupport'
 
 async function openForm(query: string, time = '09:00:00') {
   signIn()

@@ -8,7 +8,7 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import type { TicketOrder } from '@/common/js/ticketOrder'
 import { parkToken } from '../../../test/parkLogin'
 import { openApp, type AppDriver } from '../../../test/openApp'
-import { bookedSlots, day, putPaidOrder, watchBodies, watchPage } from '@/components/order-reservation/testSupport'
+import { bookedSlots, day, putPaidOrder, watchBodies, watchPage } from '../../../test/reservationSupport'
 
 const PAGE = '/pages/ticket/projectReservation'
 const BELOW = '/pages/play/play'

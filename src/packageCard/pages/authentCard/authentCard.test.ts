@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PASSING_HOLDER } from '@/common/card/formTestSupport'
+import { PASSING_HOLDER } from '../../../../test/cardFormSupport'
 import { blankRow, firstFailure, type HolderRow } from '@/common/card/holderRows'
 import { activationChecks, nobodyEntered } from './authentCard'
 

@@ -5,7 +5,7 @@ import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
-import { openOverHome } from '@/common/card/formTestSupport'
+import { openOverHome } from '../../../../test/cardFormSupport'
 import type { AppDriver } from '../../../../test/openApp'
 import { signIn } from '../../../../test/ticketSupport'
 

@@ -7,7 +7,7 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import type { SoldCard } from '@/common/api/cardService'
 import { installPlatform } from '@/platform'
 import { getStorage } from '@/platform/storage'
-import { openOverHome } from '@/common/card/formTestSupport'
+import { openOverHome } from '../../../../test/cardFormSupport'
 import type { AppDriver } from '../../../../test/openApp'
 import { signIn } from '../../../../test/ticketSupport'
 
