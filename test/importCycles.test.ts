@@ -44,8 +44,8 @@ const KNOWN_CIRCLES: [string, string, string][] = [
   [
     'src/common/js/mall/store.ts',
     'src/common/api/mall.ts',
-    "The mall store's USERINFO fetches the user through the mall calls, whose request layer reads and ends the login kept in that store; " +
-      'the action is the store’s own (pages call store.USERINFO()), so each calls the other, and only from inside functions.',
+    "The mall store's USERINFO action fetches the user through the mall calls, whose request layer reads and ends the login kept in " +
+      'that store; pages and tests call it on the store, so each calls the other, and only from inside functions.',
   ],
   ...['OrvaneMyMapView.vue', 'DcTestmap.vue'].map((view): [string, string, string] => [
     'src/platform/map/index.ts',
