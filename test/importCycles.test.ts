@@ -7,14 +7,11 @@
 // other import that closes a circle still fails here; a known one that is gone must be struck off.
 // And what ships (src/ less its tests and their shared steps, *.test.ts and *.testSupport.ts) takes nothing
 // from the stand-in but the demo entry main.ts loads.
-import { readdirSync, readFileSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { importedPath, sources, type Source } from './sourceFiles'
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-
-interface Source { path: string; text: string }
+/** The .ts and .vue files under `dir`. */
+const modules = (dir: string) => sources(dir).filter((f) => /\.(ts|vue)$/.test(f.path))
 
 // Imports and re-exports at the top of a module, type-only ones included, and lazy loads.
 const IMPORT = /^[ \t]*(?:import|export)\s+(?:type\s+)?(?:[\w$*\s,]*(?:\{[^}]*\})?\s*from\s*)?['"]([^'"\n]+)['"]|\bimport\(\s*['"]([^'"\n]+)['"]\s*\)/gm
@@ -30,13 +27,8 @@ function script({ path, text }: Source): string {
 /** The repository path an import names (extension added as the bundler would), or undefined for a package
  *  or a file not among the sources. */
 export function resolveImport(importer: string, specifier: string, known: Set<string>): string | undefined {
-  const bare = specifier.split('?')[0]
-  let base: string
-  if (bare.startsWith('@/')) base = 'src/' + bare.slice(2)
-  else if (bare.startsWith('@demo/')) base = 'demo/' + bare.slice(6)
-  else if (bare.startsWith('.')) base = relative(root, resolve(root, dirname(importer), bare))
-  else return undefined
-  return [base, base + '.ts', base + '.vue', base + '/index.ts'].find((p) => known.has(p))
+  const base = importedPath(importer, specifier.split('?')[0])
+  return base === undefined ? undefined : [base, base + '.ts', base + '.vue', base + '/index.ts'].find((p) => known.has(p))
 }
 
 /** The imports that close a circle kept on purpose: importer, imported, and why it stays. */
@@ -131,23 +123,13 @@ export function shippedDemoImports(files: Source[]): string[] {
   for (const file of files) {
     if (!file.path.startsWith('src/') || /\.(test|testSupport)\.ts$/.test(file.path)) continue
     for (const [whole, specifier] of script(file).matchAll(ANY)) {
-      const bare = specifier.split('?')[0]
-      const target = bare.startsWith('@demo/') ? 'demo/' + bare.slice(6) : bare.startsWith('.') ? relative(root, resolve(root, dirname(file.path), bare)) : ''
-      if (!target.startsWith('demo/')) continue
+      const target = importedPath(file.path, specifier.split('?')[0])
+      if (!target?.startsWith('demo/')) continue
       if (file.path === 'src/main.ts' && target === 'demo/browser' && whole.startsWith('import(')) continue
       found.push(`${file.path} imports ${specifier}`)
     }
   }
   return found
-}
-
-function sources(dir: string): Source[] {
-  return readdirSync(join(root, dir), { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile() && /\.(ts|vue)$/.test(e.name))
-    .map((e) => {
-      const path = relative(root, join(e.parentPath, e.name))
-      return { path, text: readFileSync(join(root, path), 'utf8') }
-    })
 }
 
 describe('import circles', () => {
@@ -173,7 +155,7 @@ describe('import circles', () => {
   })
 
   it('no module of the app or the stand-in is in a circle but the known ones, and those are still there', () => {
-    const files = ['src', 'demo'].flatMap(sources)
+    const files = ['src', 'demo'].flatMap(modules)
     expect(files.length).toBeGreaterThan(100)
     expect(importCycles(files, KNOWN_CIRCLES)).toEqual([])
     const graph = graphOf(files)
@@ -194,7 +176,7 @@ describe('what ships takes nothing from the stand-in', () => {
   })
 
   it('no file under src/ but the tests imports from demo/', () => {
-    const files = sources('src')
+    const files = modules('src')
     expect(files.some((f) => f.path === 'src/main.ts')).toBe(true)
     expect(shippedDemoImports(files)).toEqual([])
   })
