@@ -220,6 +220,27 @@ describe('catalogue order form', () => {
     expect(texts(app, '.edit-info__holder-name')).toEqual(['林晓燕'])
   })
 
+  it('a phone changed through "编辑" on the contact form reaches the filled row and goes out with the order', async () => {
+    const { app, clock, calls, settle, pay } = await openForm('2002', ['pay'])
+    await chip(app, '林晓燕')
+    await app.tap('.edit-info__edit')
+    await app.tap('.edit-info__contact-edit')
+    const phone = app.el().querySelector<HTMLInputElement>('.add-contacts__phone input')!
+    phone.value = '13900001111'
+    phone.dispatchEvent(new Event('input'))
+    await app.tap('.add-contacts__save')
+    await settle()
+    clock.advance(1000)
+    await settle()
+    expect(app.page().path).toBe(FORM)
+    expect(texts(app, '.edit-info__holder-phone')).toEqual(['手机号 13900001111'])
+    expect(all(app, '.edit-info__chip.is-checked').map((c) => c.dataset.name)).toEqual(['林晓燕'])
+    await pay()
+    const [sale] = calls('/appSaleCard')
+    expect(sale.body).toMatchObject({ buyerName: '林晓燕', phoneNumber: '13900001111' })
+    expect((sale.body.cardholderParamList as Record<string, unknown>[])[0]).not.toHaveProperty('frequentContactId')
+  })
+
   it('back: alone on the stack it opens the home tab, otherwise goes back one page', async () => {
     const alone = await openForm('2002', [], { alone: true })
     await alone.app.tap('.card-title-bar__back[role="button"]')
