@@ -152,7 +152,11 @@ export function orderRowsFailure(rows: OrderRow[]): string | undefined {
 
 /** The order of the rows: every place, empty ones too, the first as buyer; type-7 numbers with the time of sending. */
 export function catalogueSaleBody(rows: OrderRow[], scenicCardId: string | number, saleChannelType: number, at: number = now()): AppSaleCardBody {
-  const holders = rows.map(({ frequentContactId: _kept, ...r }) => (isFilled(r) ? { ...r, certificateNo: certificateNoToSend(r.certificateTypeId, r.certificateNo, at) } : r))
+  const holders = rows.map((row) => {
+    const r = { ...row }
+    delete r.frequentContactId
+    return isFilled(r) ? { ...r, certificateNo: certificateNoToSend(r.certificateTypeId, r.certificateNo, at) } : r
+  })
   const [buyer] = holders
   return {
     buyerName: buyer?.certificateName ?? '',
