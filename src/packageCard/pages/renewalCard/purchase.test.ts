@@ -173,6 +173,20 @@ describe('purchase form: the product and the holder rows', () => {
     expect(phoneOnly.shown.at(-1)).toBe('请输入持卡人2的姓名')
   })
 
+  it('a row with only a type picked is an empty place, and its type can be taken back', async () => {
+    const f = await openForm('2002', { answers: [false] })
+    await f.fill(0, '林岚', ID1)
+    await f.choose(1, 0, 2, '护照')
+    const type = () => f.rows()[1].querySelector('.is-type')!
+    expect(type().textContent).toContain('护照')
+    await f.buy()
+    expect(f.shown.at(-1)).toBe('modal::' + WAIVER_QUESTION)
+    ;(type().querySelector('.card-picker__clear') as HTMLElement).click()
+    await f.settle()
+    expect([type().textContent, type().querySelector('.card-picker__clear')]).toEqual(['证件类型证件类型', null])
+    expect(f.input(1, 'number').placeholder).toBe('请输入证件号码')
+  })
+
   it('holder 2 takes holder 1\'s region only when holder 1 is whole and holder 2 is named; a province change clears only its row', async () => {
     const f = await openForm('2003')
     await f.type(0, 'name', '林岚')

@@ -298,6 +298,13 @@ export function usePurchaseForm(saleCardId: string) {
     void saveContact(person)
   }
 
+  /** A typed row's type taken back: with nothing typed the row is an empty place again. */
+  function clearType(row: PurchaseRow) {
+    if (!isEmpty(row.frequentContactId)) return
+    row.certificateTypeId = ''
+    row.certificateType = ''
+  }
+
   function tapNoConsent() {
     tip('请同意人脸采集须知')
   }
@@ -423,6 +430,7 @@ export function usePurchaseForm(saleCardId: string) {
     focused,
     blurred,
     chooseType,
+    clearType,
     tapNoConsent,
     choosePhoto,
     buy,
