@@ -81,8 +81,11 @@ export interface RowCheck<R> {
   text: (n: number) => string
 }
 
-/** Nobody entered: no row has a name or a certificate number. */
-export const nobodyEntered = (rows: Cardholder[]) => !rows.some((r) => isNamed(r) || hasNumber(r))
+/**
+ * Nobody entered: no row has a name or a certificate number. A malformed mobile number alone still
+ * counts as entered, so its own message is shown rather than the general one.
+ */
+export const nobodyEntered = (rows: Cardholder[]) => !rows.some((r) => isNamed(r) || hasNumber(r) || isPhoneBad(r))
 
 /**
  * The checks that close the activation and counter-entry lists, in this order: a named and numbered

@@ -110,6 +110,13 @@ describe('activation form', () => {
     expect(shown.at(-1)).toBe('请至少输入一位年卡激活人员信息')
   })
 
+  it('a first row with only the mobile number "123" names that number, not the empty form', async () => {
+    const { app, shown, settle } = await openForm()
+    await type(app, 0, '必填项,请输入电话号码', '123')
+    await submit(app, settle)
+    expect(shown.at(-1)).toBe('游客1的手机号格式不正确')
+  })
+
   it('with one of three named asks about the waiver; cancel ends there, confirm shows "放弃协议" whose text is sent', async () => {
     const { app, shown, sent, settle } = await openForm('?scenicCardId=2003&orderBarcodeId=B9002', { answers: [false, true] })
     await fillRow(app, settle, 0, '林晓燕', '1', '330106199005120027')
