@@ -1,4 +1,4 @@
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
@@ -171,6 +171,28 @@ describe('purchase form: the product and the holder rows', () => {
     await phoneOnly.type(1, 'phone', '13912340003')
     await phoneOnly.buy()
     expect(phoneOnly.shown.at(-1)).toBe('请输入持卡人2的姓名')
+  })
+
+  it('a city list answered late for a province the row no longer holds is dropped', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const CITIES = ServiceBases.base + '/capi/cityAction/findCitySelect'
+    // Zhejiang's cities are held, then left to the stand-in; Jiangsu's come at once.
+    server.use(http.post(CITIES, async ({ request }) => ((await request.clone().json()).provinceId === '33' ? held.then(() => undefined) : undefined)))
+    const f = await openForm('2001')
+    const cityPicker = () => f.app.wrapper.findAllComponents(CardPicker).filter((p) => f.rows()[0].contains(p.element as Node))[2]
+    const cities = () => (cityPicker()?.props('options') ?? []).map((o: { text: string }) => o.text)
+    // Not `choose`: its wait for a quiet stand-in would sit out the held answer.
+    const province = (value: string, text: string) => {
+      f.app.wrapper.findAllComponents(CardPicker).filter((p) => f.rows()[0].contains(p.element as Node))[1].vm.$emit('change', { value, text })
+      return vi.waitFor(() => expect(f.sent.findCitySelect?.at(-1)).toEqual({ provinceId: value }))
+    }
+    await province('33', '浙江省')
+    await province('32', '江苏省')
+    await vi.waitFor(() => expect(cities()).toEqual(['南京市', '苏州市']))
+    release()
+    await f.settle()
+    expect(cities()).toEqual(['南京市', '苏州市'])
   })
 
   it('a row with only a type picked is an empty place, and its type can be taken back', async () => {
