@@ -71,7 +71,7 @@ export const holdsContact = (row: { frequentContactId?: unknown }, id: unknown) 
   !isEmpty(row.frequentContactId) && !isEmpty(id) && String(row.frequentContactId) === String(id)
 
 /** The rows with each one holding the saved contact `id` replaced by `fill(row)`, so a saved change reaches all of them. */
-export function putIntoHeldRows<R extends { frequentContactId?: unknown }>(rows: R[], id: unknown, fill: (row: R) => R): R[] {
+export function putIntoHeldRows<R extends { frequentContactId?: unknown }>(rows: R[], id: unknown, fill: (row: NoInfer<R>) => NoInfer<R>): R[] {
   return rows.map((row) => (holdsContact(row, id) ? fill(row) : row))
 }
 

@@ -178,7 +178,7 @@ describe('purchase form: the product and the holder rows', () => {
     const held = new Promise<void>((r) => (release = r))
     const CITIES = ServiceBases.base + '/capi/cityAction/findCitySelect'
     // Zhejiang's cities are held, then left to the stand-in; Jiangsu's come at once.
-    server.use(http.post(CITIES, async ({ request }) => ((await request.clone().json()).provinceId === '33' ? held.then(() => undefined) : undefined)))
+    server.use(http.post(CITIES, async ({ request }) => ((await request.clone().json()) as { provinceId?: string }).provinceId === '33' ? held.then(() => undefined) : undefined))
     const f = await openForm('2001')
     const cityPicker = () => f.app.wrapper.findAllComponents(CardPicker).filter((p) => f.rows()[0].contains(p.element as Node))[2]
     const cities = () => (cityPicker()?.props('options') ?? []).map((o: { text: string }) => o.text)
