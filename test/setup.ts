@@ -9,6 +9,7 @@ import { off } from '@/platform/events'
 import { clearStorage } from '@/platform/storage'
 import { clearSecrets } from '@/platform/secureStore'
 import { resetSharedReads } from '@/common/js/sharedReads'
+import { forgetMemberRecord } from '@/common/staff/memberRecord'
 
 // happy-dom puts the ready-state constants on the XMLHttpRequest class only; browsers also have them on
 // every instance. MSW's XMLHttpRequest interception reads them from the instance, and without them a
@@ -31,5 +32,6 @@ afterEach(async () => {
   clearFaults()
   clearUploads()
   resetSharedReads()
+  forgetMemberRecord()
 })
 afterAll(() => server.close())

@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { parkOk } from '@demo/respond'
 import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
+import { holdMemberRecord } from '@/common/staff/memberRecord'
 import DateRangePicker from '@/components/date-range-picker/date-range-picker.vue'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
@@ -155,6 +156,9 @@ describe('ticket-sales analysis page', () => {
   })
 
   it('a member without the analysis right is refused: the message shows and no figures appear', async () => {
+    // The app read the member's record while the right was still held; the platform has taken it away since.
+    await loginAs('10002')
+    holdMemberRecord('15987654321', { userId: '10002', memCateringRetailAuth: 1 })
     store.memberExtras.get('10002')!.info.memCateringRetailAuth = 0
     const { app, shown } = await openAnalysis()
     expect(shown).toContain('toast:您没有数据分析的权限')

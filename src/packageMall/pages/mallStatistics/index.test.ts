@@ -11,7 +11,7 @@ import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { setStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { watchRequests } from '../../../../test/memberSupport'
+import { loginAs, watchRequests } from '../../../../test/memberSupport'
 import OrderChart from './OrderChart.vue'
 import type { MallChartData } from './report'
 
@@ -26,6 +26,8 @@ function mallLogin(phone: string) {
 }
 
 async function openReport(phone = '15987654321') {
+  // The operator's park login opens the page; the mall login decides what the report calls answer.
+  await loginAs('10002')
   mallLogin(phone)
   const clock = createTestClock(new Date(2024, 4, 3, 9, 30, 0))
   installPlatform({ clock })
