@@ -2,18 +2,16 @@
 // booking-amount analyses summed per project over a date-time range, for staff allowed to see them.
 import { ServiceBases } from '@/common/api/serviceBases'
 import { settings } from '@/settings'
-import { asMember } from '../auth'
+import { asMember, asStaff } from '../auth'
 import { park } from '../endpoint'
 import { text } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
-import type { DemoMember } from '../seed/member'
 
 const { baseScenic, orderScenic, api } = ServiceBases
 const action = orderScenic + api + '/miniDataAnalysisAction'
 const SCENIC_ID = settings.analysis.scenicId
 
-const mayAnalyse = (member: DemoMember) => String(store.memberExtras.get(member.userId)?.info.memCateringRetailAuth) === '1'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 interface Sums {
@@ -41,8 +39,7 @@ const totals = (rows: Sums[]) => ({ persons: rows.reduce((n, r) => n + r.persons
 
 function analysis(path: string, kind: 'check' | 'book', reply: (rows: Sums[]) => object) {
   return park.post(action + path, ({ request, body }) =>
-    asMember(request, (member) => {
-      if (!mayAnalyse(member)) return parkRefuse('403', '您没有数据分析的权限')
+    asStaff(request, 'memCateringRetailAuth', '您没有数据分析的权限', () => {
       const rows = sums(body, kind)
       return rows ? parkOk(reply(rows)) : parkRefuse('500', '查询条件不正确')
     }),

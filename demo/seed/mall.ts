@@ -221,6 +221,8 @@ export function seedMall() {
   const mallUsers: DemoMallUser[] = [{ uid: 2001, phone: '13812345678', nickname: '林晓燕', avatar: '', isPromoter: false }]
   /** Mall token text → the uid it belongs to. */
   const mallTokens = new Map<string, number>()
+  /** Mall token text → the park token it was issued for: the park login's end ends it too. */
+  const mallTokenLogins = new Map<string, string>()
   const mallCategories = structuredClone(CATEGORIES)
   const mallProducts = seedProducts()
   const mallReviews = seedReviews()
@@ -297,5 +299,5 @@ export function seedMall() {
   ]
   /** The picture at the bottom of the member page; null: the service has none. */
   const mallCopyright = { companyImage: '/static/images/park_logo.svg' } as { companyImage: string } | null
-  return { mallMenus, mallCopyright, mallAddresses, mallStores, mallPayConfig, mallOrders, mallIndex, mallShare, mallTemplates, mallAppVersion, mallRegions, mallSays, mallSent, mallSayTaps, mallGroups, mallSeckill, mallCombination, mallArticles, mallArticleCategories, mallConfig, mallUsers, mallTokens, mallCategories, mallProducts, mallReviews, mallKeywords, mallGoodIds, mallCoupons, mallCollects, mallCart, mallOffSale, mallPreOrders, mallIds }
+  return { mallMenus, mallCopyright, mallAddresses, mallStores, mallPayConfig, mallOrders, mallIndex, mallShare, mallTemplates, mallAppVersion, mallRegions, mallSays, mallSent, mallSayTaps, mallGroups, mallSeckill, mallCombination, mallArticles, mallArticleCategories, mallConfig, mallUsers, mallTokens, mallTokenLogins, mallCategories, mallProducts, mallReviews, mallKeywords, mallGoodIds, mallCoupons, mallCollects, mallCart, mallOffSale, mallPreOrders, mallIds }
 }
