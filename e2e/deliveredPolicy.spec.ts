@@ -9,7 +9,7 @@ import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { expect, test, type Page } from '@playwright/test'
 import { askStandIn, interceptServers, serveDir, standIn, type StandIn } from '../scripts/serverReplies.mjs'
-import { STAFF, expectPage, shownPage, tab } from './support'
+import { STAFF, expectPage, logIn, shownPage, tab } from './support'
 
 const DIST = 'dist-delivered'
 const DEMO_WEB = 'demo/web'
@@ -72,16 +72,6 @@ async function deliveredApp(page: Page): Promise<string[]> {
 const at = (path: string) => `${origin}/#${path}`
 const viewFrame = (page: Page) => shownPage(page).frameLocator('.web-view__frame')
 
-async function logIn(page: Page) {
-  await page.goto(at('/packageMine/pages/loginDm/index'))
-  const login = await expectPage(page, 'packageMine/pages/loginDm/index')
-  await login.getByPlaceholder('请输入手机号码').fill(STAFF.phone)
-  await login.getByPlaceholder('请输入密码').fill(STAFF.password)
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录' }).click()
-  await expectPage(page, 'pages/home/home')
-}
-
 test('the delivered build opens the agreement, the mall\'s chat, the staff report and a dining site under its policy', async ({ page }) => {
   const errors = await deliveredApp(page)
 
@@ -94,7 +84,7 @@ test('the delivered build opens the agreement, the mall\'s chat, the staff repor
   await expect(shownPage(page).locator('.web-view__frame')).toHaveAttribute('src', /^https:\/\/park\.quillmoor\.example\//)
 
   // "联系客服" of the mall's member page: the chat on the mall's service host.
-  await logIn(page)
+  await logIn(page, STAFF, origin + '/')
   await page.goto(at('/packageMall/pages/index/index'))
   const mallHome = await expectPage(page, 'packageMall/pages/index/index')
   await mallHome.locator('.mall-tabbar__item', { hasText: '我的' }).click()

@@ -19,9 +19,10 @@ export const STAFF = { phone: '15987654321', password: 'Moor8888' }
 /** The same member holds the seeded annual cards. */
 export const CARD_MEMBER = STAFF
 
-/** Logs the seeded member (or another) in through the login page, which then leads to the home tab. */
-export async function logIn(page: Page, member = MEMBER) {
-  await page.goto('./#/packageMine/pages/loginDm/index')
+/** Logs the seeded member (or another) in through the login page, which then leads to the home tab; `app`
+ *  is the address of the app when it is not the served demo build. */
+export async function logIn(page: Page, member = MEMBER, app = './') {
+  await page.goto(app + '#/packageMine/pages/loginDm/index')
   const login = await expectPage(page, 'packageMine/pages/loginDm/index')
   await login.getByPlaceholder('请输入手机号码').fill(member.phone)
   await login.getByPlaceholder('请输入密码').fill(member.password)
