@@ -5,7 +5,7 @@ import { Debounce } from './debounce'
 import { $Cache, BACK_URL } from './cache'
 import { storedMallToken, storedMallUid, useAppStore } from './store'
 import type { MallResponse } from '../types'
-import { LOGIN_PAGE, openPages } from '../request'
+import { LOGIN_PAGE, NO_REPLY_TEXT, SERVER_ERROR_TEXT, openPages } from '../request'
 import { httpRequest, type Headers } from '@/platform/http'
 import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
@@ -82,11 +82,21 @@ export function mallTokenHeader(): Headers {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object'
 
+/** What a mall call rejects with when no reply came (no connection, a dropped one, the time-out) or
+ * when the reply could not be read (an HTTP error page, a body cut off): the park's plain texts. */
+export const MALL_NO_REPLY_TEXT = NO_REPLY_TEXT
+export const MALL_BAD_REPLY_TEXT = SERVER_ERROR_TEXT
+
+/** Whether a mall call got no readable reply: the service may have done what was asked. */
+export const isLostMallReply = (rejection: unknown): boolean => rejection === MALL_NO_REPLY_TEXT || rejection === MALL_BAD_REPLY_TEXT
+
 /**
  * Settles one reply body: resolved for 200 (or when not verified), the login prompt and the whole body
- * for a login code, otherwise the message or the code's fixed text.
+ * for a login code, otherwise the message or the code's fixed text; a body that is no reply envelope at
+ * all rejects with the unreadable-reply text.
  */
 export function settleMallReply<T>(body: unknown, noVerify = false): Promise<MallResponse<T>> {
+  if (!isRecord(body) && !noVerify) return Promise.reject(MALL_BAD_REPLY_TEXT)
   const reply = (isRecord(body) ? body : {}) as Partial<MallResponse<T>>
   // Loosely: the text "200" is success too.
   if (noVerify || String(reply.code) === '200') return Promise.resolve(body as MallResponse<T>)
@@ -108,7 +118,7 @@ function send<T>(method: MallVerb, url: string, data: unknown, options: MallRequ
   const header: Headers = { ...(params !== undefined && params !== null ? MallConfig.HEADERPARAMS : MallConfig.HEADER), ...mallTokenHeader() }
   return httpRequest({ url: mallUrl(url), method: method.toUpperCase(), data: data ?? {}, header }).then(
     (reply) => settleMallReply<T>(reply.data, noVerify),
-    () => Promise.reject('请求失败'),
+    () => Promise.reject(MALL_NO_REPLY_TEXT),
   )
 }
 

@@ -26,5 +26,5 @@ export function checkoutProblem(f: CheckoutForm): string {
   return ''
 }
 
-/** The mall request function rejects with this text when no reply came: the order may have been made. */
-export const isLostMallReply = (rejection: unknown) => rejection === '请求失败'
+/** A reply lost or unreadable: the order may have been made. */
+export { isLostMallReply } from '@/common/js/mall/request'
