@@ -148,10 +148,23 @@ export function mediaType(url: string): 'image' | 'video' | 'other' | '' {
   return 'other'
 }
 
-/** The product's media: a first address with a video extension is the video, the rest the pictures. Throws on a text that is not a JSON list. */
+/** A product record the page cannot show; its message is for the member. */
+export class ProductDataError extends Error {}
+
+const MEDIA_TEXT = '商品图片数据有误'
+
+function parsedMedia(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    throw new ProductDataError(MEDIA_TEXT)
+  }
+}
+
+/** The product's media: a first address with a video extension is the video, the rest the pictures. Throws a ProductDataError on a text that is not a JSON list. */
 export function splitMedia(sliderImage: unknown): { videoLink: string; sliderImage: string[] } {
-  const list: unknown = typeof sliderImage === 'string' ? JSON.parse(sliderImage) : sliderImage
-  if (!Array.isArray(list)) throw new Error('商品图片数据有误')
+  const list: unknown = typeof sliderImage === 'string' ? parsedMedia(sliderImage) : sliderImage
+  if (!Array.isArray(list)) throw new ProductDataError(MEDIA_TEXT)
   const urls = list.map(String)
   if (urls.length && mediaType(urls[0]) === 'video') return { videoLink: urls[0], sliderImage: urls.slice(1) }
   return { videoLink: '', sliderImage: urls }

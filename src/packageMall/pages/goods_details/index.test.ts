@@ -46,10 +46,10 @@ describe('product page: opening', () => {
     expect(app.page().path).toBe('/packageMall/pages/index/index')
   })
 
-  it('media that is not a list: its text, then back', async () => {
+  it('media that is not a list: a plain text, not the parser\'s, then back', async () => {
     store.mallProducts[2].sliderImage = 'not json'
     const { toasts, advance } = await openProduct('?id=3')
-    expect(toasts).toHaveLength(1)
+    expect(toasts).toEqual(['商品图片数据有误'])
     await advance(1500)
     expect(getCurrentPages().map((p) => p.path)).toEqual(['/packageCard/pages/contacts3/contacts3'])
   })

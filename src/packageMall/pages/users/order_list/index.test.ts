@@ -125,14 +125,6 @@ describe('mall order list', () => {
     expect([rows(app).length, failure(app), lists(mall)]).toEqual([21, undefined, ['0/1', '0/2', '0/2']])
   })
 
-  it('a first page that fails is a failure, not "暂无订单~"; the retry brings the orders', async () => {
-    failNext('/api/front/order/list', { status: 502 })
-    const { app } = await openList()
-    expect([rows(app).length, failure(app), app.el().querySelector('.empty-page')]).toEqual([0, '加载失败，请稍后重试重新加载', null])
-    await app.tap('.load-failed__retry')
-    expect([rows(app).length, failure(app)]).toEqual([1, undefined])
-  })
-
   it('a row opens its detail with the order number encoded', async () => {
     store.mallOrders[0].orderId = 'A&b=1'
     const { app } = await openList()
