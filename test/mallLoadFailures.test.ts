@@ -22,6 +22,9 @@ interface Screen {
 const SCREENS: Screen[] = [
   { name: 'order list', route: '/packageMall/pages/users/order_list/index', call: '/api/front/order/list', content: '.my-order__item', empty: '.empty-page' },
   { name: 'address list', route: '/packageMall/pages/users/user_address_list/index', call: '/api/front/address/list', content: '.address-management__item', empty: '.address-management__none' },
+  { name: 'after-sale list', route: '/packageMall/pages/users/user_return_list/index', call: '/api/front/order/list', content: '.return-list__card', empty: '.empty-page' },
+  { name: 'favourites', route: '/packageMall/pages/users/user_goods_collection/index', call: '/api/front/collect/user', content: '.collection__item', empty: '.recommend' },
+  { name: 'goods list', route: '/packageMall/pages/goods_list/index?cid=11&title=熊猫', call: '/api/front/products', content: '.goods-list__item', empty: '.goods-list__empty' },
   { name: 'review list', route: '/packageMall/pages/users/goods_comment_list/index?productId=1', call: '/api/front/reply/list/1', content: '.user-evaluation__item', empty: '.evaluate-list__none' },
   { name: 'article', route: '/packageMall/pages/news_details/index?id=1', call: '/api/front/article/info', content: '.news-details__title' },
   { name: 'checkout', route: '/packageMall/pages/users/order_confirm/index?preOrderNo=PRE1', call: '/api/front/order/load/pre/PRE1', content: '.order-submission:not(.failed) .order-goods__total' },
