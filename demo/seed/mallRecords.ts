@@ -39,4 +39,6 @@ export interface DemoPreOrder {
   uid: number
   type: string
   lines: { productId: number; productAttrUnique: number; productNum: number; price: number; storeName: string; image: string; suk: string }[]
+  /** The cart lines a cart pre-order was made of: ordering it takes them out of the cart. */
+  cartIds?: number[]
 }

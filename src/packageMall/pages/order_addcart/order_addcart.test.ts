@@ -6,6 +6,7 @@ import { createTestClock } from '@/platform/clock'
 import { getCurrentPages } from '@/platform/navigation'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { mallSignIn, watchMall } from '../../../../test/mallLogin'
+import { mallCallsAs } from '@demo/handlers/mallTestCalls'
 
 const CART = '/packageMall/pages/order_addcart/order_addcart'
 
@@ -124,6 +125,23 @@ describe('cart: changing', () => {
     await advance(300)
     expect(mall.to('order/pre/order').map((c) => c.body)).toEqual([{ preOrderType: 'shoppingCart', orderDetails: [{ shoppingCartId: 12 }, { shoppingCartId: 7 }] }])
     expect(getCurrentPages().at(-1)!.path).toBe('/packageMall/pages/users/order_confirm/index')
+  })
+
+  it('back from the checkout once its lines were ordered, the cart shows what the service holds: the other line only', async () => {
+    store.mallCart = [
+      { id: 7, uid: 2001, productId: 6, productAttrUnique: 6, cartNum: 1 },
+      { id: 12, uid: 2001, productId: 3, productAttrUnique: 3, cartNum: 1 },
+    ]
+    const { app, advance } = await openCart()
+    await tapIn(app, items(app)[0].querySelector('.van-checkbox'))
+    await tapIn(app, app.el().querySelector('.shopping-cart__settle'))
+    await advance(300)
+    const preOrderNo = new URL('http://x' + getCurrentPages().at(-1)!.fullPath).searchParams.get('preOrderNo')
+    expect((await mallCallsAs().post('order/create', { preOrderNo, addressId: 1, shippingType: 1, payType: 'weixin' })).code).toBe(200)
+    await app.pressBack()
+    await app.settle()
+    expect(items(app).map((i) => i.querySelector('.shopping-cart__name')!.textContent)).toEqual([store.mallProducts.find((p) => p.id === 6)!.storeName])
+    expect(app.el().querySelector('.shopping-cart__num')!.textContent).toBe('1')
   })
 
   it('"重选" for a product whose SKUs are all out of stock shows "已售罄"; another choice re-picks the line', async () => {
