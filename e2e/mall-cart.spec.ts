@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectPage, logIn } from './support'
+import { expectPage, logIn, sheet } from './support'
 
 test('a member opens the cart from the mall tab bar, changes a quantity and orders the ticked lines', async ({ page }) => {
   await logIn(page)
@@ -16,4 +16,30 @@ test('a member opens the cart from the mall tab bar, changes a quantity and orde
   await cart.getByRole('button', { name: '立即下单' }).click()
   await expectPage(page, 'packageMall/pages/users/order_confirm/index')
   expect(page.url()).toMatch(/preOrderNo=PRE\d+/)
+})
+
+test('the lines ordered from the cart and paid leave it, after a reload too', async ({ page }) => {
+  await logIn(page)
+  await page.goto('./#/packageMall/pages/index/index')
+  let home = await expectPage(page, 'packageMall/pages/index/index')
+  await home.locator('.mall-tabbar__item', { hasText: '购物车' }).click()
+  let cart = await expectPage(page, 'packageMall/pages/order_addcart/order_addcart')
+  await expect(cart.locator('.shopping-cart__list .shopping-cart__item')).toHaveCount(1)
+  await cart.getByRole('button', { name: '立即下单' }).click()
+  const checkout = await expectPage(page, 'packageMall/pages/users/order_confirm/index')
+  await checkout.getByRole('button', { name: '立即结算' }).click()
+  await sheet(page).getByRole('button', { name: '支付', exact: true }).click()
+  const result = await expectPage(page, 'packageMall/pages/order_pay_status/index')
+  await expect(result.locator('.pay-status__line')).toHaveText('支付成功')
+  await result.getByRole('button', { name: '返回首页' }).click()
+  home = await expectPage(page, 'packageMall/pages/index/index')
+  await home.locator('.mall-tabbar__item', { hasText: '购物车' }).click()
+  cart = await expectPage(page, 'packageMall/pages/order_addcart/order_addcart')
+  await expect(cart.locator('.shopping-cart__count')).toContainText('购物数量 0')
+  await expect(cart.locator('.shopping-cart__empty')).toBeVisible()
+  await expect(cart.getByRole('button', { name: '立即下单' })).toHaveCount(0)
+  await page.reload()
+  cart = await expectPage(page, 'packageMall/pages/order_addcart/order_addcart')
+  await expect(cart.locator('.shopping-cart__empty')).toBeVisible()
+  await expect(cart.locator('.shopping-cart__list .shopping-cart__item')).toHaveCount(0)
 })
