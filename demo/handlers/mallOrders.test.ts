@@ -38,7 +38,7 @@ describe('stand-in mall orders', () => {
   it('an order made from cart lines takes them out of the cart; other lines and a buy-now order leave it as it was', async () => {
     const m = as()
     store.mallCart.push({ id: 7, uid: 2001, productId: 3, productAttrUnique: 3, cartNum: 1 })
-    const cartNow = async () => (await m.get('cart/list', { page: 1, limit: 20, isValid: true })).data.list.map((l: { id: number }) => l.id)
+    const cartNow = async () => (await m.get('cart/list', { page: 1, limit: 20, isValid: 'true' })).data.list.map((l: { id: number }) => l.id)
     const order = async (preOrderType: string, orderDetails: unknown[]) => {
       const { preOrderNo } = (await m.post('order/pre/order', { preOrderType, orderDetails })).data
       return m.post('order/create', { preOrderNo, addressId: 1, shippingType: 1, payType: 'weixin' })
