@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { server } from '@demo/node'
 import { parkOk } from '@demo/respond'
 import { store } from '@demo/store'
+import { failNext } from '@demo/faults'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { holdMemberRecord } from '@/common/staff/memberRecord'
 import DateRangePicker from '@/components/date-range-picker/date-range-picker.vue'
@@ -107,6 +108,29 @@ describe('ticket-sales analysis page', () => {
     await app.tap('检票金额')
     expect(call(sent.at(-1)!)).toBe('findCheckTicketAnalysis')
     expect(cards(app)[0]).toEqual(['检票金额', '景区门票', '9.99'])
+  })
+
+  it.each([
+    ['no reply', 'network' as const],
+    ['a refusal', { code: '500', message: '系统繁忙' }],
+  ])('with "全部" chosen, "售检金额" failing (%s) keeps the persons figures labelled as they were', async (_, fault) => {
+    const { app } = await openAnalysis()
+    await chooseProject(app, '全部')
+    const before = [cards(app), total(app)]
+    failNext('/miniDataAnalysisAction/findBookOrderAmountAnalysis', fault)
+    await app.tap('售检金额')
+    expect(app.el().querySelector('.analysis__subtab--on')!.textContent!.trim()).toBe('销售金额')
+    expect([cards(app), total(app)]).toEqual(before)
+    expect(cards(app).every((c) => c[0] === '检票人数')).toBe(true)
+    expect(total(app)).toMatch(/^总人数: \d+ 人$/)
+  })
+
+  it('"加载中..." leaves the page free to tap while a query is out', async () => {
+    const masks: unknown[] = []
+    await loginAs('10002')
+    installPlatform({ clock: createTestClock(new Date()), feedback: { showLoading: (o) => void masks.push(o?.mask) } })
+    await openApp(PAGE)
+    expect(masks).toEqual([false])
   })
 
   it('a row without a name shows only its value, and one without the value 0; an empty project list offers nothing', async () => {
