@@ -53,7 +53,9 @@ test('buy from a sales person by code: search, a goods and a variant, pay with W
   await detail.getByRole('button', { name: '申请退订' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   const back = await expectPage(page, 'packageMall/pages/goodsBysp/orderList')
-  await expect(back.locator('.shop-orders__row').first().locator('.shop-orders__status')).toHaveText('已退订')
+  // Refunded: listed under the tab "已退订", by the status named "已结束".
+  await back.getByRole('tab', { name: '已退订' }).click()
+  await expect(back.locator('.shop-orders__row').first().locator('.shop-orders__status')).toHaveText('已结束')
 })
 
 test('a tap on the last category brings its section to the top of the goods', async ({ page }) => {
