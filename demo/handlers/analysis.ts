@@ -9,7 +9,6 @@ import { park } from '../endpoint'
 import { text } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
-import type { DemoMember } from '../seed/member'
 import type { DemoAnalysisRecord } from '../seed/analysis'
 
 const { baseScenic, orderScenic, api } = ServiceBases
