@@ -23,12 +23,18 @@ export const CARD_MEMBER = STAFF
  *  is the address of the app when it is not the served demo build. */
 export async function logIn(page: Page, member = MEMBER, app = './') {
   await page.goto(app + '#/packageMine/pages/loginDm/index')
+  await submitLogin(page, member)
+  return expectPage(page, 'pages/home/home')
+}
+
+/** On the login page already open: logs the member in; the page then leads on. */
+export async function submitLogin(page: Page, member = MEMBER) {
   const login = await expectPage(page, 'packageMine/pages/loginDm/index')
   await login.getByPlaceholder('请输入手机号码').fill(member.phone)
   await login.getByPlaceholder('请输入密码').fill(member.password)
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录' }).click()
-  return expectPage(page, 'pages/home/home')
+  await expect(shownPage(page)).not.toHaveAttribute('data-page', 'packageMine/pages/loginDm/index')
 }
 
 /** From the home tab to the pay page of a child ticket for the saved visitor 林晓燕, each page on one tap. */

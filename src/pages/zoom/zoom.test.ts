@@ -164,6 +164,10 @@ describe('guide tab helpers', () => {
     expect(detailDistance('android', '850.3m')).toBe('850.3m')
   })
 
+  it('an iOS tap made with no stored position carries no distance', () => {
+    expect([detailDistance('ios', NaN), detailDistance('ios', undefined)]).toEqual(['', ''])
+  })
+
   it.each([
     [0, '0B'],
     [512, '512B'],
