@@ -231,6 +231,27 @@ describe('purchase form: the product and the holder rows', () => {
     const cityOf = (row: number) => f.rows()[row].querySelector('.is-city')!.textContent
     expect([cityOf(1), cityOf(0)]).toEqual(['所在城市必填项，城市', '所在城市杭州市'])
   })
+
+  it('a tapped region label opens the same choice as its value; beside a grey hint it opens none', async () => {
+    const f = await openForm('2003')
+    const label = (text: string) => [...f.rows()[0].querySelectorAll<HTMLElement>('.region-choices__label')].find((l) => l.textContent === text)!
+    const openSheets = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none').map((p) => p.querySelector('.van-picker__title')?.textContent)
+    async function tap(el: HTMLElement) {
+      el.click()
+      await f.settle()
+    }
+    await tap(label('所在城市'))
+    expect(openSheets()).toEqual([])
+    await tap(label('所在省份'))
+    expect(openSheets()).toEqual(['必填项，省份'])
+    const sheet = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!
+    await tap([...sheet.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === '浙江省')!)
+    await tap(sheet.querySelector<HTMLElement>('.van-picker__confirm')!)
+    expect(f.rows()[0].querySelector('.is-province')!.textContent).toBe('所在省份浙江省')
+    await tap(label('所在城市'))
+    expect(openSheets()).toEqual(['必填项，城市'])
+  })
 })
 
 describe('purchase form: frequent contacts', () => {
