@@ -1,20 +1,8 @@
 // The mall address form's region picker in the real browser: a column changed after a later one was
 // chosen starts the later columns again, so the saved city and district belong to the province.
 import { expect, test, type Page } from '@playwright/test'
+import { TWO_BY_TWO_REGIONS } from '../test/regionTrees'
 import { expectPage, submitLogin } from './support'
-
-const district = (name: string, cityId: number) => ({ name, cityId })
-// Two provinces of two cities each, so a kept city or district position would land on a real entry.
-const TREE = [
-  { name: '浙江省', cityId: 330000, child: [
-    { name: '杭州市', cityId: 330100, child: [district('西湖区', 330106), district('上城区', 330102)] },
-    { name: '宁波市', cityId: 330200, child: [district('海曙区', 330203), district('江北区', 330205)] },
-  ] },
-  { name: '江苏省', cityId: 320000, child: [
-    { name: '南京市', cityId: 320100, child: [district('玄武区', 320102), district('秦淮区', 320104)] },
-    { name: '苏州市', cityId: 320500, child: [district('姑苏区', 320508), district('吴中区', 320506)] },
-  ] },
-]
 
 const picker = (page: Page) => page.locator('.address-form__picker')
 const option = (page: Page, column: number, name: string) => picker(page).locator('.van-picker-column').nth(column).getByText(name, { exact: true })
@@ -26,7 +14,7 @@ for (const platform of ['android', 'ios'] as const) {
     await context.grantPermissions(['geolocation'])
     await page.goto(`./?platform=${platform}#/packageMine/pages/loginDm/index`)
     await submitLogin(page)
-    await page.evaluate((tree) => void (window.__demo!.store.mallRegions = tree), TREE)
+    await page.evaluate((tree) => void (window.__demo!.store.mallRegions = tree), TWO_BY_TWO_REGIONS)
     await page.goto(`./?platform=${platform}#/packageMall/pages/users/user_address_list/index`)
     const list = await expectPage(page, 'packageMall/pages/users/user_address_list/index')
     await list.getByRole('button', { name: '添加新地址' }).click()

@@ -9,6 +9,7 @@ import type { ChosenPlace } from '@/platform/location'
 import { getCurrentPages } from '@/platform/navigation'
 import { openApp, type AppDriver } from '../../../../../test/openApp'
 import { mallSignIn, watchMall } from '../../../../../test/mallLogin'
+import { TWO_BY_TWO_REGIONS } from '../../../../../test/regionTrees'
 
 const FORM = '/packageMall/pages/users/user_address/index'
 
@@ -122,17 +123,7 @@ describe('address form', () => {
   })
 
   it('a column changed on the picker starts the later columns again, so the saved city and district are of the province chosen', async () => {
-    const district = (name: string, cityId: number) => ({ name, cityId })
-    $Cache.set('cityList', [
-      { name: '浙江省', cityId: 330000, child: [
-        { name: '杭州市', cityId: 330100, child: [district('西湖区', 330106), district('上城区', 330102)] },
-        { name: '宁波市', cityId: 330200, child: [district('海曙区', 330203), district('江北区', 330205)] },
-      ] },
-      { name: '江苏省', cityId: 320000, child: [
-        { name: '南京市', cityId: 320100, child: [district('玄武区', 320102), district('秦淮区', 320104)] },
-        { name: '苏州市', cityId: 320500, child: [district('姑苏区', 320508), district('吴中区', 320506)] },
-      ] },
-    ])
+    $Cache.set('cityList', TWO_BY_TWO_REGIONS)
     const { app, mall } = await openForm('')
     type(app, 'realName', '王小明')
     type(app, 'phone', '15912345678')
