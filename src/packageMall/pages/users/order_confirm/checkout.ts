@@ -1,4 +1,4 @@
-// The checkout's checks before an order is made, in their order, and what counts as a lost reply.
+// The checkout's checks before an order is made, in their order.
 
 export interface CheckoutForm {
   payType: string
