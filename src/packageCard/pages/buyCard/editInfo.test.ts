@@ -4,6 +4,7 @@ import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import { batchNoOf, settleBatch } from '@demo/handlers/orders'
 import { readJsonQuery, type PayHandOver } from '@/common/pay/handOver'
+import { ORDER_AGAIN_QUESTION, UNLISTED_ORDER_MAY_EXIST_TEXT } from '@/common/orders/lostOrderReply'
 import { installPlatform } from '@/platform'
 import { cancelled } from '@/platform/errors'
 import { emit } from '@/platform/events'
@@ -129,6 +130,30 @@ describe('catalogue order form', () => {
     expect(calls('/appSaleCard').length).toBe(2)
     expect(calls('/appSaleCard')[1].body.cardholderParamList).toMatchObject([{ certificateName: '林晓燕' }, { certificateName: '林建华' }])
     expect(app.page().route).toBe(RESULT)
+  })
+
+  it('a lost order reply: told the order may exist, the rows kept; the next tap asks, and no second order unless the member says so', async () => {
+    const { app, shown, calls, pay } = await openForm('2002', ['pay'])
+    const modals: string[] = []
+    const answers = [true, false, true]
+    installPlatform({
+      feedback: {
+        showModal: async (o) => {
+          modals.push(o.content ?? '')
+          const confirm = answers.shift() ?? true
+          return { confirm, cancel: !confirm }
+        },
+      },
+    })
+    const sales = () => store.cardRenewals.filter((r) => r.sale?.scenicCardId === '2002')
+    await chip(app, '林晓燕')
+    failNext('/scenicCardAction/appSaleCard', 'lost')
+    await pay()
+    expect([modals, shown, app.page().path, texts(app, '.edit-info__holder-name')]).toEqual([[UNLISTED_ORDER_MAY_EXIST_TEXT], [], FORM, ['林晓燕']])
+    await pay()
+    expect([modals.at(-1), calls('/appSaleCard').length, sales().length]).toEqual([ORDER_AGAIN_QUESTION, 1, 1])
+    await pay()
+    expect([calls('/appSaleCard').length, sales().length, app.page().route]).toEqual([2, 2, RESULT])
   })
 
   it('a double tap orders once', async () => {

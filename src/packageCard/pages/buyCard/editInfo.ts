@@ -4,6 +4,8 @@
 import { appSaleCard, orderOnlinePay } from '@/common/api/cardService'
 import { catalogueSaleBody, orderAmount, orderRowsFailure, rowsKey, type OrderRow } from '@/common/card/catalogOrder'
 import { GLOBAL, replyCode } from '@/common/js/config'
+import { isLostReply } from '@/common/js/request'
+import { createOrderSender } from '@/common/orders/lostOrderReply'
 import { hideLoading, loading, tip } from '@/common/js/toast'
 import { PAY_STATUS_PAGE, confirmingPayStatusUrl, payStatusUrl, type PayHandOver } from '@/common/pay/handOver'
 import { wechatPaySheet } from '@/common/pay/sheetRequest'
@@ -37,19 +39,26 @@ export function createCataloguePay(shown: () => boolean = () => true) {
   // The order made for the rows as they were, until it is paid.
   let made: { key: string; orderNoList: string[] } | undefined
 
+  // No page lists unpaid card orders: after a lost reply the same rows are not sent again unasked.
+  const sender = createOrderSender()
+
   async function order(input: PayInput): Promise<string[] | undefined> {
     const key = rowsKey(input.rows)
     if (made && made.key === key) return made.orderNoList
-    loading('正在生成订单')
-    let reply
-    try {
-      reply = await appSaleCard(catalogueSaleBody(input.rows, input.scenicCardId, GLOBAL.saleChannelType))
-    } catch {
-      // The request function has said why; the rows stay as they are.
-      reply = undefined
-    } finally {
-      hideLoading()
-    }
+    const sent = await sender.send({
+      intent: key,
+      send: async () => {
+        loading('正在生成订单')
+        try {
+          return await appSaleCard(catalogueSaleBody(input.rows, input.scenicCardId, GLOBAL.saleChannelType), { handlesFailure: true })
+        } finally {
+          hideLoading()
+        }
+      },
+      isLost: isLostReply,
+    })
+    // A refusal the request function has shown, or a lost reply told: the rows stay as they are.
+    const reply = sent.kind === 'made' ? sent.reply : undefined
     if (!reply?.data) return undefined
     const orderNoList = Array.isArray(reply.data.orderNoList) ? reply.data.orderNoList : []
     made = { key, orderNoList }

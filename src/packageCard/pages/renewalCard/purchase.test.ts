@@ -2,6 +2,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
+import { ORDER_AGAIN_QUESTION, UNLISTED_ORDER_MAY_EXIST_TEXT } from '@/common/orders/lostOrderReply'
 import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
@@ -422,15 +423,19 @@ describe('purchase form: 立即购卡', () => {
     expect(f.loading()).toBe(false)
   })
 
-  it('a lost order reply says the order may exist and opens the card list, with no second order', async () => {
-    const f = await openForm('2005')
+  it('a lost order reply: the member is told the order may exist, the form stays filled, and the same order is not sent again unasked', async () => {
+    // No page lists unpaid card orders: nowhere to send the member to, and no call to find the order by.
+    const f = await openForm('2005', { answers: [true, false] })
     failNext('/scenicCardAction/appSaleCard', 'lost')
     await f.fill(0, '林岚', ID1)
     await buyThrough(f)
-    expect(f.shown.at(-1)).toBe('modal:提示:网络异常，订单可能已经生成，请在待付款订单中查看，以免重复下单')
-    expect(f.app.page().route).toBe('packageCard/pages/myCard/myCard')
+    expect(f.shown.at(-1)).toBe('modal:提示:' + UNLISTED_ORDER_MAY_EXIST_TEXT)
+    expect([f.app.page().route, f.input(0, 'name').value, f.loading()]).toEqual(['packageCard/pages/renewalCard/renewalCard', '林岚', false])
+    f.clock.advance(4000)
+    await buyThrough(f)
+    expect(f.shown.at(-1)).toBe('modal:提示:' + ORDER_AGAIN_QUESTION)
     expect(f.sent.appSaleCard).toHaveLength(1)
-    expect(f.loading()).toBe(false)
+    expect(store.cardRenewals.filter((r) => r.sale?.scenicCardId === '2005')).toHaveLength(1)
   })
 
   it('a free card: the order, then the result page in place of the form', async () => {
