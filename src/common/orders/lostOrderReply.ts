@@ -48,6 +48,8 @@ export interface OrderCreation<Made, Found> {
   /** Looks for the order a lost send of this intent may have made: undefined when none was made; a
    * rejection when it cannot tell. Without it the member is asked before the order is sent again. */
   findMade?: () => Promise<Found | undefined>
+  /** The server takes this intent once and refuses it again with its reason: sent again without asking. */
+  serverTakesOnce?: boolean
 }
 
 /** One form's order creations, which remember an intent whose reply was lost. */
@@ -79,7 +81,7 @@ export function createOrderSender(road: OrderRoad = {}) {
             lostIntent = undefined
             return { kind: 'found', order: found }
           }
-        } else {
+        } else if (!creation.serverTakesOnce) {
           const { confirm } = await modal({ title: '提示', content: ORDER_AGAIN_QUESTION, isCancel: true })
           if (!confirm) return { kind: 'stopped' }
         }
