@@ -1,6 +1,7 @@
 // The shop page's rules: the goods list as the page keeps it, the cart's one update rule with the cards'
 // and categories' counts, the stock checks, the variant drawer's matching and picture, and the order.
-import type { ShopGoods, ShopGoodsCategory, ShopGoodsDetail, ShopGoodsVariant, ShopOrderCreateRequest, ShopPostAddress } from '@/common/api/shopService'
+import { findMemShopOrder, type ShopGoods, type ShopGoodsCategory, type ShopGoodsDetail, type ShopGoodsVariant, type ShopOrder, type ShopOrderCreateRequest, type ShopPostAddress } from '@/common/api/shopService'
+import { isOk } from '@/common/js/config'
 import { getPrice } from '@/common/shop/shopOrder'
 
 /** A goods card's record (and so its cart line): the server's goods with the page's fields. */
@@ -175,4 +176,13 @@ export function chooseValue(drawer: VariantDrawer, name: string, value: unknown)
   if (!hit) return
   drawer.seletGoods = selected(hit)
   drawer.picture = drawerPicture(hit, drawer.detail)
+}
+
+/** The member's unpaid shop order of exactly the goods and counts of `body`, if there is one. */
+export async function findUnpaidShopOrder(body: ShopOrderCreateRequest): Promise<ShopOrder | undefined> {
+  const reply = await findMemShopOrder({ orderStatus: '1', page: 1, pagesize: 10 })
+  if (!isOk(reply.code)) throw reply
+  const goods = (lines: { goodsId: string; count: unknown }[]) => JSON.stringify(lines.map((l) => [l.goodsId, Number(l.count)]).sort())
+  const wanted = goods(body.shopGoodsDTOList.map((l) => ({ goodsId: l.goodsId, count: l.saleSum })))
+  return (reply.data?.dataList ?? []).find((o) => goods((o.shopOrderDetailDTOList ?? []).map((l) => ({ goodsId: l.goodsId, count: l.saleCount }))) === wanted)
 }
