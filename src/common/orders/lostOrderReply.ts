@@ -16,12 +16,6 @@ export const ORDER_AGAIN_QUESTION = '上次下单时网络异常，订单可能�
 /** The ticket orders' "待付款" tab. */
 export const UNPAID_TICKET_ORDERS = '/packageCard/pages/myOrders/myOrders?tabIndex=1'
 
-/** Tells the member the order may exist, then opens `unpaidOrders` over the form. */
-export async function afterLostOrderReply(unpaidOrders: string): Promise<void> {
-  await modal({ title: '提示', content: ORDER_MAY_EXIST_TEXT })
-  await navigateTo({ url: unpaidOrders }).catch(() => undefined)
-}
-
 export interface OrderRoad {
   /** Where the member's unpaid orders of this kind show; none: no page lists them. */
   unpaidOrders?: string
