@@ -34,6 +34,8 @@ interface Opened {
   paidShown: () => boolean
   /** The stand-in holds the order paid. */
   paid: () => boolean
+  /** The member is still where the payment is started, as if nothing had been paid. */
+  stillPaying: () => boolean
 }
 
 interface Road {
@@ -57,6 +59,7 @@ async function payPage(handOver: PayHandOver, paid: () => boolean): Promise<Open
     pay: () => tapButton(app, '.pay-order__confirm'),
     paidShown: () => app.page().path === '/packageA/pages/payStatus' && app.text().includes('本次交易支付成功'),
     paid,
+    stillPaying: () => app.page().path === '/packageA/pages/payOrder',
   }
 }
 
@@ -118,6 +121,7 @@ const ROADS: Road[] = [
         },
         paidShown: () => app.page().path === '/packageA/pages/payStatus' && app.text().includes('本次交易支付成功'),
         paid: () => !!sale()?.paid,
+        stillPaying: () => app.page().path === '/packageCard/pages/buyCard/editInfo',
       }
     },
   },
@@ -143,6 +147,7 @@ const ROADS: Road[] = [
         pay: () => app.tap('立即结算'),
         paidShown: () => app.page().path === '/packageMall/pages/order_pay_status/index' && app.el().querySelector('.pay-status__line')?.textContent === '支付成功',
         paid: () => !!order()?.paid,
+        stillPaying: () => app.page().path === '/packageMall/pages/users/order_confirm/index',
       }
     },
   },
@@ -168,6 +173,7 @@ const ROADS: Road[] = [
         // The sheet closed and the list, asked again, no longer holds the order among the unpaid ones.
         paidShown: () => !app.el().querySelector('.payment.on') && !row(),
         paid: () => !!store.mallOrders.find((o) => o.id === id)!.paid,
+        stillPaying: () => !!app.el().querySelector('.payment.on'),
       }
     },
   },
@@ -198,6 +204,7 @@ const ROADS: Road[] = [
         // Its own order list, where the order shows "已完成".
         paidShown: () => app.page().path === '/packageMall/pages/goodsBysp/orderList' && app.text().includes('已完成'),
         paid: () => order().orderStatus === 7,
+        stillPaying: () => app.page().path === '/packageMall/pages/goodsBysp/payPage',
       }
     },
   },
@@ -223,6 +230,7 @@ const ROADS: Road[] = [
         // The receipt of a paid table order is printed, and the member is back on the home tab.
         paidShown: () => printed() && app.page().path === '/pages/home/home',
         paid: () => store.payments.some((p) => JSON.stringify(p.orderInfo).includes(batch)),
+        stillPaying: () => app.page().path === '/pages/scanCode/scanCodePay',
       }
     },
   },
@@ -290,23 +298,24 @@ async function run(road: Road, c: Case) {
     look()
   }
   clearFaults()
-  return { said: [...told, ...screens].join(' | '), paidShown, paid: opened.paid() }
+  return { said: [...told, ...screens].join(' | '), paidShown, paid: opened.paid(), stillPaying: opened.stillPaying() }
 }
 
 describe('every pay road, against the server', () => {
   const table = ROADS.flatMap((road) => CASES.map((c) => [road.name, c, road] as const))
 
   it.each(table)('%s, %s', async (_, c, road) => {
-    const { said, paidShown, paid } = await run(road, c)
+    const { said, paidShown, paid, stillPaying } = await run(road, c)
     if (c === 'plain cancel') {
       // Nothing paid: the member is never told it was.
       expect([paid, paidShown]).toEqual([false, false])
       expect(said).not.toMatch(/成功/)
       return
     }
-    // The money went: nothing the member reads calls it failed.
+    // The money went: nothing the member reads calls it failed, and nothing invites paying it again.
     expect(paid).toBe(true)
     expect(said).not.toMatch(/失败/)
+    expect(stillPaying).toBe(false)
     // A sheet error is no answer of the server's: it is asked, and says paid.
     if (c === 'sheet error, order paid') expect(paidShown).toBe(true)
     // No answer from the server: the member is told the payment is being confirmed.
