@@ -50,6 +50,12 @@ const tapButton = async (app: AppDriver, selector: string) => {
   await app.settle()
 }
 
+/** The WeChat Pay row of the mall's pay-method sheet. */
+const tapWechatRow = async (app: AppDriver) => {
+  ;[...app.el().querySelectorAll<HTMLElement>('.payment__item')].find((r) => r.textContent?.includes('微信支付'))!.click()
+  await app.settle()
+}
+
 /** The pay page (tickets and card orders) over the home tab, for a hand-over. */
 async function payPage(handOver: PayHandOver, paid: () => boolean): Promise<Opened> {
   const app = await openApp('/pages/home/home')
@@ -168,10 +174,33 @@ const ROADS: Road[] = [
         pay: async () => {
           row()!.querySelector<HTMLElement>('.my-order__button.pay')!.click()
           await app.settle()
-          await app.tap('微信支付')
+          await tapWechatRow(app)
         },
         // The sheet closed and the list, asked again, no longer holds the order among the unpaid ones.
         paidShown: () => !app.el().querySelector('.payment.on') && !row(),
+        paid: () => !!store.mallOrders.find((o) => o.id === id)!.paid,
+        stillPaying: () => !!app.el().querySelector('.payment.on'),
+      }
+    },
+  },
+  {
+    name: 'mall order detail',
+    status: '/pay/queryPayResult',
+    open: async () => {
+      mallSignIn()
+      const id = 900 + store.mallOrders.length
+      store.mallOrders.push({ ...structuredClone(store.mallOrders[0]), id, orderId: 'MOROAD' + id, paid: false, isDel: false })
+      const app = await openApp('/packageCard/pages/contacts3/contacts3')
+      await app.stack.open('/packageMall/pages/order_details/index?order_id=MOROAD' + id)
+      await app.settle()
+      return {
+        app,
+        pay: async () => {
+          await app.tap('立即付款')
+          await tapWechatRow(app)
+        },
+        // The sheet closed and the detail, read again, says "已支付".
+        paidShown: () => !app.el().querySelector('.payment.on') && app.text().includes('支付状态：已支付'),
         paid: () => !!store.mallOrders.find((o) => o.id === id)!.paid,
         stillPaying: () => !!app.el().querySelector('.payment.on'),
       }
