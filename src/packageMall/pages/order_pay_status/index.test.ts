@@ -81,9 +81,9 @@ describe('payment result', () => {
     expect([line(app), app.el().querySelector('.load-failed')]).toEqual(['支付成功', null])
   })
 
-  it('a WeChat question that goes unanswered: being confirmed, no cross and no reason; asked again, paid', async () => {
+  it.each<Fault>(['network', 'broken'])('a WeChat question answered %s: being confirmed, no cross and no reason; asked again, paid', async (fault) => {
     order({})
-    failNext('/pay/queryPayResult', 'network')
+    failNext('/pay/queryPayResult', fault)
     const { app, advance } = await openResult('?order_id=MO1')
     await advance(2000)
     expect([line(app), app.el().querySelector('.unpaid'), app.text().includes('失败原因')]).toEqual(['支付结果确认中，请稍后查看订单', null, false])

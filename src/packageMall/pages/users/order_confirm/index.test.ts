@@ -127,6 +127,18 @@ describe('checkout', () => {
     expect(app.page().bar.title).toBe('未支付')
   })
 
+  it('Alipay reported paid by the sheet while the service holds the order unpaid: no "支付成功" unasked, being confirmed', async () => {
+    store.mallPayConfig.payWeixinOpen = 0
+    const { app, toasts, advance } = await openCheckout()
+    // The sheet says paid, but nothing reached the service.
+    installPlatform({ payment: { requestPayment: async () => undefined } })
+    await app.tap('立即结算')
+    await advance(1000)
+    expect(toasts).not.toContain('支付成功')
+    expect(toasts).toContain('支付结果确认中，请稍后查看订单')
+    expect(getCurrentPages().at(-1)!.path).toBe('/packageMall/pages/order_pay_status/index')
+  })
+
   it.each([
     ['made, then the connection dropped', 'lost', 1],
     ['never reached', 'network', 0],
