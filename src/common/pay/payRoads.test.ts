@@ -15,6 +15,7 @@ import { useAppStore } from '@/common/js/mall/store'
 import { openApp, type AppDriver } from '../../../test/openApp'
 import { signIn, watchRequests } from '../../../test/ticketSupport'
 import { mallSignIn } from '../../../test/mallLogin'
+import { putShopOrder } from '../../../test/shopSupport'
 
 type Case = 'status refused' | 'status timed out' | 'status cut off' | 'sheet error, order paid' | 'plain cancel'
 const CASES: Case[] = ['status refused', 'status timed out', 'status cut off', 'sheet error, order paid', 'plain cancel']
@@ -211,18 +212,7 @@ const ROADS: Road[] = [
     status: '/checkPayStatus',
     open: async () => {
       signIn()
-      const orderNo = 'SO-ROAD-' + store.shopOrders.length
-      store.shopOrders.push({
-        orderNo,
-        memberUserId: '10001',
-        salesPersonId: '80000000000001',
-        shopId: 'SHOP-QM-01',
-        orderStatus: 1,
-        createdDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-        cancelTime: dayjs().add(15, 'minute').format('YYYY-MM-DD HH:mm:ss'),
-        actTotalPrice: 5980,
-        lines: [{ goodsId: 'SG-PANDA', goodsName: '熊猫玩偶', attribute: '', salePrice: 1990, saleCount: 3, picture: '' }],
-      })
+      const { orderNo } = putShopOrder({ orderNo: 'SO-ROAD-' + store.shopOrders.length })
       const order = () => store.shopOrders.find((o) => o.orderNo === orderNo)!
       const app = await openApp('/packageMall/pages/goodsBysp/orderList')
       await app.stack.open(`/packageMall/pages/goodsBysp/payPage?orderNo=${orderNo}&preType=order`)
