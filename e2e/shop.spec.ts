@@ -3,6 +3,11 @@ import { expectPage, logIn, sheet } from './support'
 
 test('buy from a sales person by code: search, a goods and a variant, pay with WeChat Pay, then refund it', async ({ page }) => {
   await logIn(page)
+  // A server's text is no trusted markup: the script it carries must never run.
+  await page.evaluate(() => {
+    const panda = window.__demo!.store.shopGoods.find((g) => g.goodsId === 'SG-PANDA')!
+    panda.productIntroduction += '<img src="x" onerror="window.__shopScriptRan=1"><script>window.__shopScriptRan=1</script>'
+  })
   await page.goto('./#/packageMall/pages/goodsBysp/goodsBysp?scene=80000000000001')
   const shop = await expectPage(page, 'packageMall/pages/goodsBysp/goodsBysp')
   const card = (id: string) => shop.locator(`.shop__card[data-goods="${id}"]`).first()

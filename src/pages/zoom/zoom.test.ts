@@ -94,6 +94,7 @@ describe('tour lines', () => {
       })
 
   it.each(['android', 'ios'] as const)('%s: choose, another, the same (cleared), the one without a name twice (sent again)', async (platform) => {
+    store.tourLines[2].lineName = ''
     const { app, maps } = await openGuide(platform)
     await app.tap('线路')
     for (const n of [0, 1, 1, 2, 2]) {

@@ -83,7 +83,7 @@ describe('product page: opening', () => {
 
   it('a video product starts with its video and has one button; a scene opens its id as a normal product', async () => {
     const { app } = await openProduct('?id=4&type=video')
-    expect(q(app, '.van-swipe-item video')?.getAttribute('src')).toBe('https://media.quillmoor.example/penguin.MP4')
+    expect(q(app, '.van-swipe-item video')?.getAttribute('src')).toBe(JSON.parse(store.mallProducts[3].sliderImage)[0])
     expect([...app.el().querySelectorAll('.product-con__footer button')].map((b) => b.textContent)).toEqual(['立即购买'])
     expect(useAppStore().productType).toBe('video')
     expect(readProductQuery({ scene: encodeURIComponent('id=5&type=video') })).toEqual({ id: '5', type: 'normal', missing: false })
