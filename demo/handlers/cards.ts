@@ -43,13 +43,12 @@ function soldCardView(c: DemoSoldCard): SoldCard {
   }
 }
 
-/** Holders as the card service keeps them: the photo by its path on the file service (from "group1"),
- *  and the name of the certificate type beside its id. */
+/** Holders as the card service keeps them: the photo by its path on the file service, as sent, and the
+ *  name of the certificate type beside its id. */
 function storedHolders(list: unknown): Cardholder[] {
   return (structuredClone(list) as Cardholder[]).map((h) => {
-    const photo = text(h.facePicPath)
     const type = store.certificateTypes.find((t) => String(t.certificateTypeId) === text(h.certificateTypeId))
-    return { ...h, facePicPath: photo.includes('group1') ? photo.slice(photo.indexOf('group1')) : '', certificateTypeName: type?.certificateTypeName ?? '' }
+    return { ...h, certificateTypeName: type?.certificateTypeName ?? '' }
   })
 }
 
