@@ -3,7 +3,7 @@ import { settings } from '@/settings'
 import { store } from '../store'
 import { UPLOAD_ADDRESS } from './upload'
 
-async function upload(bytes: Uint8Array, name = 'face.jpg'): Promise<string> {
+async function upload(bytes: Uint8Array<ArrayBuffer>, name = 'face.jpg'): Promise<string> {
   const form = new FormData()
   form.append('file', new File([bytes], name, { type: 'image/jpeg' }))
   form.append('businessId', settings.businessId)
