@@ -3,18 +3,28 @@
 // tests that need them.
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
-import { gridTarget, inAppPage } from '@/pages/home/home'
+import { findRoute } from '@/routes'
 import { openApp } from '../test/openApp'
 import { watchFeedback } from '../test/memberSupport'
 import { signIn, watchRequests } from '../test/ticketSupport'
 import { mallSignIn } from '../test/mallLogin'
 import { store } from './store'
 
-/** Every banner (home, notices, ticket page) and home-grid entry, with where the app takes a tap on it. */
-const links = (): [string, string | undefined][] => [
-  ...store.banners.map((b): [string, string | undefined] => [`banner "${b.bannerTitle}"`, inAppPage(b.webSiteUrl)]),
-  ...store.navigationItems.filter((n) => n.navigateType === 1).map((n): [string, string | undefined] => [`grid entry "${n.naviagtionName}"`, gridTarget(n)?.url]),
-]
+const HOME = '/pages/home/home'
+
+/** Where a seeded link leads, or why it leads nowhere: a banner's page path, a grid entry's page or content. */
+function linkProblem(kind: 'banner' | 'grid', link: string, linkCategory?: number): string | undefined {
+  let page = link
+  if (kind === 'grid') {
+    const parsed = JSON.parse(link) as Record<string, unknown>
+    if (linkCategory === 2) {
+      const position = (parsed['2'] as { displayPositionInfo?: { codeKey?: string } } | undefined)?.displayPositionInfo?.codeKey ?? ''
+      return store.contentByPosition[position]?.[0]?.customizeContentList?.length ? undefined : `no content at position "${position}"`
+    }
+    page = String(parsed['1'] ?? '')
+  }
+  return findRoute(page.split('?')[0]) ? undefined : `no page "${page}"`
+}
 
 /** Every text in the seed with where it sits, addresses and drawn pictures left out. */
 function texts(value: unknown, at = 'store', out: [string, string][] = []): [string, string][] {
@@ -48,19 +58,41 @@ function unnamedRows(value: unknown, at = 'store', out: string[] = []): string[]
 }
 
 describe('the demo seed', () => {
-  it.each(links())('%s leads to a page of the app (%s) that opens without a message', async (_, url) => {
-    expect(url).toBeDefined()
+  it('every banner, notice and grid entry of the home tab opens a page of the app without a message', async () => {
     signIn()
     mallSignIn()
     // A visitor in the park who lets the app know where.
     installPlatform({ location: { getLocationPermission: async () => 'granted', getLocation: async () => ({ latitude: 30.2535, longitude: 120.119, accuracy: 10 }) } })
     const shown = watchFeedback()
     const requests = watchRequests()
-    const app = await openApp(url)
+    const app = await openApp('')
     await requests.settle()
-    await app.settle()
-    expect(app.page().fullPath.split('?')[0]).toBe(url!.split('?')[0])
-    expect(shown.filter((s) => s.startsWith('toast:') || s.startsWith('modal:'))).toEqual([])
+    const opened: [string, string, string[]][] = []
+    for (const selector of ['.home__banner-img', '.home__notice', '.home__grid-cell']) {
+      const count = app.el().querySelectorAll(selector).length
+      for (let i = 0; i < count; i++) {
+        const entry = app.el().querySelectorAll<HTMLElement>(selector)[i]
+        const label = entry.getAttribute('alt') || entry.textContent!.trim()
+        shown.length = 0
+        entry.click()
+        await requests.settle()
+        await app.settle()
+        opened.push([label, app.page().path, shown.filter((s) => s.startsWith('toast:') || s.startsWith('modal:'))])
+        if (app.stack.pages().length > 1) await app.pressBack()
+        else await app.tapTab('首页')
+        await requests.settle()
+      }
+    }
+    expect(opened.filter(([, path, messages]) => path === HOME || messages.length)).toEqual([])
+    expect(opened.length).toBeGreaterThanOrEqual(15)
+  })
+
+  it('every banner and grid entry names a page of the app, those the home tab leaves out and the ticket page\'s too', () => {
+    const problems = [
+      ...store.banners.map((b) => [b.bannerTitle, linkProblem('banner', b.webSiteUrl ?? '')]),
+      ...store.navigationItems.filter((n) => n.navigateType === 1).map((n) => [n.naviagtionName, linkProblem('grid', n.jumpLinkJson ?? '', n.linkCategory)]),
+    ].filter(([, problem]) => problem)
+    expect(problems).toEqual([])
   })
 
   it('has no Latin-letter filler in its texts', () => {
