@@ -50,11 +50,14 @@ test('home "文创好物" → the mall → a product → the cart → checkout �
 })
 
 test('home "游览路线" → the route map with a tour line drawn', async ({ page, context }) => {
+  const inPark = () => page.evaluate(() => window.localStorage.getItem('park:isDaoHang'))
   const home = await openHome(page, context)
+  // The route map loads its lines with its own first fix, which it stores as the home tab did.
+  await expect.poll(inPark).toBe('true')
+  await page.evaluate(() => window.localStorage.removeItem('park:isDaoHang'))
   await home.locator('.home__grid-cell', { hasText: '游览路线' }).click()
   const map = await expectPage(page, 'pages/routing/routing')
-  // The lines load with the page's first fix.
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('park:isDaoHang'))).toBe('true')
+  await expect.poll(inPark).toBe('true')
   await map.locator('.routing__panel-item').click()
   await map.locator('.routing__line', { hasText: '熊猫探访线' }).click()
   await expect(map.locator('[data-map="route"] .leaflet-marker-icon .park-map__marker')).toHaveText(['1', '2', '3'])
