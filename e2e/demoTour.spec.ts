@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { MEMBER, expectPage, sheet } from './support'
+import { expectPage, logInFromPrompt, sheet } from './support'
 
 // A newcomer's first look: from the home tab, taps only (and the login form's fields).
 async function openHome(page: Page, context: BrowserContext) {
@@ -18,14 +18,7 @@ test('home "文创好物" → the mall → a product → the cart → checkout �
   let product = await expectPage(page, 'packageMall/pages/goods_details/index')
   await expect(product.locator('.product-con__name')).toHaveText('长颈鹿抱枕')
   await product.getByRole('button', { name: '加入购物车' }).click()
-  const prompt = page.locator('.van-dialog')
-  await expect(prompt).toContainText('登录以后可体验商城完整功能')
-  await prompt.getByRole('button', { name: '确定' }).click()
-  const login = await expectPage(page, 'packageMine/pages/loginDm/index')
-  await login.getByPlaceholder('请输入手机号码').fill(MEMBER.phone)
-  await login.getByPlaceholder('请输入密码').fill(MEMBER.password)
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录' }).click()
+  await logInFromPrompt(page)
 
   product = await expectPage(page, 'packageMall/pages/goods_details/index')
   // The first press opens the product's window, the second adds it.

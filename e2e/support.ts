@@ -37,6 +37,18 @@ export async function submitLogin(page: Page, member = MEMBER) {
   await expect(shownPage(page)).not.toHaveAttribute('data-page', 'packageMine/pages/loginDm/index')
 }
 
+/** Answers the mall's login prompt and logs the seeded member in on the login page it opens. */
+export async function logInFromPrompt(page: Page) {
+  const prompt = page.locator('.van-dialog')
+  await expect(prompt).toContainText('登录以后可体验商城完整功能')
+  await prompt.getByRole('button', { name: '确定' }).click()
+  const login = await expectPage(page, 'packageMine/pages/loginDm/index')
+  await login.getByPlaceholder('请输入手机号码').fill(MEMBER.phone)
+  await login.getByPlaceholder('请输入密码').fill(MEMBER.password)
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录' }).click()
+}
+
 /** From the home tab to the pay page of a child ticket for the saved visitor 林晓燕, each page on one tap. */
 export async function orderChildTicket(page: Page, home: Locator) {
   await home.getByRole('button', { name: '立即购票' }).click()
