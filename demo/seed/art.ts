@@ -29,6 +29,8 @@ const FIGURES = {
   heart: '<path d="M50 80S16 60 16 38a16 16 0 0 1 34-8 16 16 0 0 1 34 8c0 22-34 42-34 42z"/>',
   pin: '<path d="M50 14c-16 0-26 12-26 24 0 18 26 46 26 46s26-28 26-46c0-12-10-24-26-24z"/><circle cx="50" cy="38" r="9"/>',
   megaphone: '<path d="M18 42h14l34-18v52L32 58H18z"/><path d="M32 58l6 20M76 40c6 4 6 16 0 20"/>',
+  chat: '<path d="M18 24h64a8 8 0 0 1 8 8v32a8 8 0 0 1-8 8H44l-16 12V72H18a8 8 0 0 1-8-8V32a8 8 0 0 1 8-8z"/><path d="M32 48h0M50 48h0M68 48h0"/>',
+  flamingo: '<path d="M40 84V60M52 84V62"/><ellipse cx="46" cy="50" rx="22" ry="12"/><path d="M62 46c8-8 8-22 2-28"/><circle cx="62" cy="16" r="6"/><path d="M68 16l8 4"/>',
   coupon: '<path d="M12 30h76v12a8 8 0 0 0 0 16v12H12V58a8 8 0 0 0 0-16z"/><path d="M40 42l20 16M40 58l20-16"/>',
 } as const
 

@@ -1,6 +1,6 @@
 // Seed of the park's content pages by display position, and the video catalogue.
 import type { ContentGroup, VideoEntry } from '@/common/api/contentService'
-import { demoPicture } from './tickets'
+import { demoArt } from './art'
 import { DEMO_FILES } from './guide'
 
 const entry = (title: string, html: string, createdDate = '2026-12-20 09:30:00') => ({ title, author: '园区管理处', createdDate, documentContent: html })
@@ -45,9 +45,9 @@ export function seedContent() {
   const videoClassifies = [{ videoClassifyId: 'VC01', videoClassifyName: '精彩视频' }]
   const videos: Record<string, VideoEntry[]> = {
     VC01: [
-      { videoTitle: '大熊猫的一天', mainPicAbsPath: demoPicture('大熊猫的一天', '#2e8b57', 750, 390), fileUrl: `${DEMO_FILES}/video/panda.mp4` },
-      { videoTitle: '国际大马戏', mainPicAbsPath: demoPicture('国际大马戏', '#c0392b', 750, 390), fileUrl: `${DEMO_FILES}/video/circus.mp4` },
-      { videoTitle: '火烈鸟湖', mainPicAbsPath: demoPicture('火烈鸟湖', '#e75480', 750, 390), fileUrl: `${DEMO_FILES}/video/flamingo.mp4` },
+      { videoTitle: '大熊猫的一天', mainPicAbsPath: demoArt('大熊猫的一天', 'panda', '#2e8b57', 750, 390), fileUrl: `${DEMO_FILES}/video/panda.mp4` },
+      { videoTitle: '国际大马戏', mainPicAbsPath: demoArt('国际大马戏', 'theatre', '#c0392b', 750, 390), fileUrl: `${DEMO_FILES}/video/circus.mp4` },
+      { videoTitle: '火烈鸟湖', mainPicAbsPath: demoArt('火烈鸟湖', 'flamingo', '#e75480', 750, 390), fileUrl: `${DEMO_FILES}/video/flamingo.mp4` },
     ],
   }
   return { contentByPosition, videoClassifies, videos }

@@ -324,7 +324,7 @@ export function seedMall() {
     { name: '我的收藏', pic: demoIcon('我的收藏', 'heart', '#e93323'), url: '/packageMall/pages/users/user_goods_collection/index' },
     { name: '地址信息', pic: demoIcon('地址信息', 'pin', '#1e88c7'), url: '/packageMall/pages/users/user_address_list/index' },
     { name: '我的推广', pic: demoIcon('我的推广', 'megaphone', '#e67e22'), url: '/packageMall/pages/users/user_spread_user/index' },
-    { name: '联系客服', pic: demoIcon('联系客服', 'rules', '#1bc062'), url: '/packageMall/pages/service/index' },
+    { name: '联系客服', pic: demoIcon('联系客服', 'chat', '#1bc062'), url: '/packageMall/pages/service/index' },
     { name: '我的优惠券', pic: demoIcon('我的优惠券', 'coupon', '#d2691e'), url: '/packageMall/pages/users/user_coupon/index' },
   ]
   /** The picture at the bottom of the member page; null: the service has none. */
