@@ -107,7 +107,7 @@ test('the delivered build opens the agreement, the mall\'s chat, the staff repor
   const code = encodeURIComponent(encodeURIComponent('https://qr.quillmoor.example/code?R7#rest'))
   await page.goto(at(`/pages/scanCode/diningRoom?q=${code}`))
   const dining = await expectPage(page, 'pages/scanCode/diningRoom')
-  await expect(dining.frameLocator('.dining-site__frame').locator('[data-key="restaurantId"] td')).toHaveText('R7')
+  await expect(dining.frameLocator('.dining-site__frame').locator('#place')).toHaveAttribute('data-restaurant-id', 'R7')
 
   expect(errors).toEqual([])
 })
