@@ -2,7 +2,13 @@
 // and categories' counts, the stock checks, the variant drawer's matching and picture, and the order.
 import { findMemShopOrder, type ShopGoods, type ShopGoodsCategory, type ShopGoodsDetail, type ShopGoodsVariant, type ShopOrder, type ShopOrderCreateRequest, type ShopPostAddress } from '@/common/api/shopService'
 import { isOk } from '@/common/js/config'
-import { getPrice } from '@/common/shop/shopOrder'
+import { getPrice, NO_PICTURE } from '@/common/shop/shopOrder'
+
+/** The tap that adds a goods: the flying goods start where it was. */
+export type Tap = MouseEvent | TouchEvent | undefined
+
+/** A goods's picture, or the shop's "no picture" one. */
+export const goodsPicture = (address: string | undefined) => address || NO_PICTURE
 
 /** A goods card's record (and so its cart line): the server's goods with the page's fields. */
 export type CartGoods = Partial<ShopGoods> &
@@ -18,7 +24,8 @@ export type CartGoods = Partial<ShopGoods> &
     label?: string
   }
 
-export interface ShopCategory extends Omit<ShopGoodsCategory, 'shopGoodsDTOList'> {
+// A type, not an interface: the category column takes it as a plain record.
+export type ShopCategory = Omit<ShopGoodsCategory, 'shopGoodsDTOList'> & {
   value: string
   label: string
   /** Units chosen in the category. */
