@@ -3,8 +3,8 @@
 // read or moved without the other. Type-only imports and lazy loads (import()) count too: a lazily loaded
 // kit that takes its types back from its loader is the same tangle, and the lower piece that both should
 // take from (the types, a shared step) breaks it the same way.
-// The circles that stay, each closed by one import named below with why, are left out of the graph, so any
-// other import that closes a circle still fails here; a known one that is gone must be struck off.
+// A circle that has to stay is named below by the one import that closes it, with why, and left out of the
+// graph, so any other import that closes a circle still fails here; a known one that is gone must be struck off.
 // And what ships (src/ less its tests and their shared steps, *.test.ts and *.testSupport.ts) takes nothing
 // from the stand-in but the demo entry main.ts loads.
 import { describe, expect, it } from 'vitest'
@@ -31,21 +31,8 @@ export function resolveImport(importer: string, specifier: string, known: Set<st
   return base === undefined ? undefined : [base, base + '.ts', base + '.vue', base + '/index.ts'].find((p) => known.has(p))
 }
 
-/** The imports that close a circle kept on purpose: importer, imported, and why it stays. */
-const KNOWN_CIRCLES: [string, string, string][] = [
-  [
-    'src/common/js/mall/store.ts',
-    'src/common/api/mall.ts',
-    "The mall store's USERINFO action fetches the user through the mall calls, whose request layer reads and ends the login kept in " +
-      'that store; pages and tests call it on the store, so each calls the other, and only from inside functions.',
-  ],
-  ...['OrvaneMyMapView.vue', 'DcTestmap.vue'].map((view): [string, string, string] => [
-    'src/platform/map/index.ts',
-    'src/platform/map/' + view,
-    'The map facility loads the guide map views when the guide tab asks; the views take the position from the location facility, ' +
-      'whose place chooser, loaded when first opened, draws with this facility. Closed only through those two loads on use.',
-  ]),
-]
+/** The imports that close a circle kept on purpose: importer, imported, and why it stays. None is kept. */
+const KNOWN_CIRCLES: [string, string, string][] = []
 
 function graphOf(files: Source[]): Map<string, string[]> {
   const known = new Set(files.map((f) => f.path))

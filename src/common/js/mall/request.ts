@@ -3,7 +3,7 @@
 import { MallConfig } from './config'
 import { Debounce } from './debounce'
 import { $Cache, BACK_URL } from './cache'
-import { storedMallToken, storedMallUid, useAppStore } from './store'
+import { mallLogin, storedMallToken, storedMallUid } from './login'
 import type { MallResponse } from '../types'
 import { LOGIN_PAGE, NO_REPLY_TEXT, SERVER_ERROR_TEXT, openPages } from '../request'
 import { httpRequest, type Headers } from '@/platform/http'
@@ -48,7 +48,7 @@ function ask() {
 }
 
 async function promptLogin(): Promise<void> {
-  useAppStore().LOGOUT()
+  mallLogin().LOGOUT()
   const back = openPages().at(-1)?.fullPath
   if (back !== undefined) $Cache.set(BACK_URL, back)
   const { confirm } = await ask()
@@ -60,7 +60,7 @@ export const toLogin: () => void = Debounce(() => void promptLogin(), 800)
 
 /** Whether a mall login is remembered. A login kept in storage but not yet in the store is taken into it. */
 export function checkLogin(): boolean {
-  const store = useAppStore()
+  const store = mallLogin()
   if (store.token) return true
   const token = storedMallToken()
   if (!token) return false
@@ -76,7 +76,7 @@ export function mallUrl(url: string): string {
 
 /** The mall token header, when the store holds a token. */
 export function mallTokenHeader(): Headers {
-  const token = useAppStore().token
+  const token = mallLogin().token
   return token ? { [MallConfig.TOKENNAME]: token } : {}
 }
 
@@ -110,7 +110,7 @@ export function settleMallReply<T>(body: unknown, noVerify = false): Promise<Mal
 
 function send<T>(method: MallVerb, url: string, data: unknown, options: MallRequestOptions = {}, params?: unknown): Promise<MallResponse<T>> {
   const { noAuth = false, noVerify = false } = options
-  const store = useAppStore()
+  const store = mallLogin()
   if (!noAuth && !store.token && !checkLogin()) {
     toLogin()
     return Promise.reject({ msg: NOT_LOGGED_IN })
