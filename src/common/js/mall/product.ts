@@ -90,6 +90,12 @@ export function switchSku(product: MallProductInfo, attrs: WindowAttr[], sku: Sk
   return { productSelect: { ...fromSku(product, sku), cart_num: select.cart_num }, attrValue: sku.suk, attrTxt: '已选择' }
 }
 
+/** A value tapped in the SKU window: attribute `indexw` now shows its value `indexn`. */
+export function pickAttrValue(attrs: WindowAttr[], { indexw, indexn }: { indexw: number; indexn: number }): void {
+  const a = attrs[indexw]
+  if (a) a.index = a.attrValues[indexn]
+}
+
 /**
  * "+" or "-": the new quantity, or undefined when nothing changes (attributes and no SKU chosen).
  * "+" is capped at the SKU's stock (0 when it has none), "-" stops at 1.

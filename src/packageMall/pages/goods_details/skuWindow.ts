@@ -2,7 +2,7 @@
 // picture preview shows, and whether the window is open (its first press opens it, the next one acts).
 import { reactive, ref, type Ref } from 'vue'
 import type { MallProductInfo, SkuValue } from '@/common/api/mallProduct'
-import { changeAttr, inStock, pressWindow, stepQuantity, switchSku, typedQuantity, type ProductWindowAttr, type Selection } from '@/common/js/mall/product'
+import { changeAttr, inStock, pickAttrValue, pressWindow, stepQuantity, switchSku, typedQuantity, type ProductWindowAttr, type Selection } from '@/common/js/mall/product'
 import { $util } from '@/common/js/mall/util'
 
 export function useSkuWindow(productInfo: Ref<MallProductInfo>, productValue: Ref<Record<string, SkuValue>>, skuArr: Ref<SkuValue[]>) {
@@ -33,10 +33,7 @@ export function useSkuWindow(productInfo: Ref<MallProductInfo>, productValue: Re
     applySelection(changeAttr(productInfo.value, productValue.value, key))
   }
 
-  function attrVal({ indexw, indexn }: { indexw: number; indexn: number }) {
-    const a = attr.productAttr[indexw]
-    if (a) a.index = a.attrValues[indexn]
-  }
+  const attrVal = (at: { indexw: number; indexn: number }) => pickAttrValue(attr.productAttr, at)
 
   function ChangeCartNum(increase: boolean) {
     const n = stepQuantity(attr.productSelect, attr.productAttr, productValue.value, attrValue.value, increase)

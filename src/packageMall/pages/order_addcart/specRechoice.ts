@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { getResetCart } from '@/common/api/mallCart'
 import { getProductDetail, type Id, type MallProductInfo, type SkuValue } from '@/common/api/mallProduct'
-import { sentQuantity, splitAttrs, typedQuantity, type ProductWindowAttr } from '@/common/js/mall/product'
+import { pickAttrValue, sentQuantity, splitAttrs, typedQuantity, type ProductWindowAttr } from '@/common/js/mall/product'
 import { mallErrorText, tipRejection } from '@/common/js/mall/request'
 import { $util } from '@/common/js/mall/util'
 import { hideLoading, showLoading } from '@/platform/feedback'
@@ -47,10 +47,7 @@ export function useSpecRechoice({ isLeft, reload }: SpecRechoiceOf) {
     )
   }
 
-  function attrVal({ indexw, indexn }: { indexw: number; indexn: number }) {
-    const a = attr.productAttr[indexw]
-    if (a) a.index = a.attrValues[indexn]
-  }
+  const attrVal = (at: { indexw: number; indexn: number }) => pickAttrValue(attr.productAttr, at)
 
   function ChangeAttr(key: string) {
     const chosen = reChange(productInfo.value, productValue.value, key)
