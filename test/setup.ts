@@ -34,4 +34,11 @@ afterEach(async () => {
   resetSharedReads()
   forgetMemberRecord()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // A popup closed as a test ends runs its leave transition two animation frames later; let those frames
+  // pass while the window is still there, or they call into a torn-down environment.
+  if (typeof requestAnimationFrame === 'function') {
+    for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(() => done(undefined)))
+  }
+  server.close()
+})
