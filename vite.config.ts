@@ -99,7 +99,7 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: { '@': resolve(root, 'src'), '@demo': resolve(root, 'demo') },
     },
-    optimizeDeps: { entries: ['index.html', 'src/**/*.{vue,ts}', '!src/**/*.test.ts'], include: PREBUNDLED },
+    optimizeDeps: { entries: ['index.html', 'src/**/*.{vue,ts}', '!src/**/*.test.ts', '!src/**/*.testSupport.ts'], include: PREBUNDLED },
     define: {
       __DEMO__: JSON.stringify(demo),
     },

@@ -1,11 +1,41 @@
 // The app's content policy, written into index.html at build time from the deployment settings: scripts
-// of the app's own origin only, pictures from the park's configured hosts (and data:/blob: ones the app
-// makes itself), frames only from the hosts the web view may show, no plugins and no change of base.
-// A page that needs another host fails loudly here, so the host goes into the settings first.
+// of the app's own origin only, pictures from every host a setting names for a picture (and data:/blob:
+// ones the app makes itself), frames only from the hosts the web view, the customer-service chat and the
+// dining sites may show, no plugins and no change of base. A page that needs another host fails loudly
+// here, so the host goes into the settings first.
 import type { Plugin } from 'vite'
 import type { Settings } from '../src/settings.ts'
 
-type PolicySettings = Pick<Settings, 'parkServer' | 'fileServer' | 'mallH5' | 'reportServer' | 'reportServerTest' | 'webViewH5' | 'diningRoomSite' | 'diningTableSite'>
+/** The settings that name a picture's address: one address each, or a record of them. */
+export const PICTURE_SETTINGS = [
+  'parkServer',
+  'fileServer',
+  'mallH5',
+  'mapLayerUrl',
+  'memberBackground',
+  'defaultAvatar',
+  'aboutUsPicture',
+  'couponBindPicture',
+  'couponBindFormPicture',
+  'navigateIcon',
+  'audioGuidePicture',
+  'backIcon',
+  'theatreMapIcon',
+  'servicePictures',
+  'routeStartPicture',
+  'routeEndPicture',
+  'homePictures',
+  'cardPictures',
+  'parkLogo',
+  'codeFramePicture',
+  'codeArrowIcon',
+  'productHeaderPicture',
+] as const
+
+type PolicySettings = Pick<
+  Settings,
+  (typeof PICTURE_SETTINGS)[number] | 'reportServer' | 'reportServerTest' | 'webViewH5' | 'diningRoomSite' | 'diningTableSite' | 'mallServiceHosts'
+>
 
 const originOf = (address: string): string => {
   try {
@@ -23,8 +53,16 @@ export const webViewOrigins = (s: PolicySettings): string[] => httpsOrigins([s.p
 /** The outside ordering sites the restaurant pages show (their own rule holds the same list). */
 export const diningOrigins = (s: PolicySettings): string[] => httpsOrigins([s.diningRoomSite, s.diningTableSite])
 
-/** The hosts server pictures come from: the park platform, its file server and the mall. */
-export const pictureOrigins = (s: PolicySettings): string[] => httpsOrigins([s.parkServer, s.fileServer, s.mallH5])
+/** The mall's customer-service chat hosts, over https on any port, as the chat's own rule lets them through. */
+export const serviceChatSources = (s: PolicySettings): string[] =>
+  s.mallServiceHosts.flatMap((host) => {
+    const origin = originOf('https://' + host)
+    return origin && new URL(origin).hostname === host.toLowerCase() ? [origin + ':*'] : []
+  })
+
+/** The hosts of every picture a setting names. */
+export const pictureOrigins = (s: PolicySettings): string[] =>
+  httpsOrigins(PICTURE_SETTINGS.flatMap((key) => (typeof s[key] === 'string' ? [s[key] as string] : Object.values(s[key] as Record<string, string>))))
 
 /** `demo`: the demo build serves the web pages it opens from its own origin. */
 export function contentSecurityPolicy(s: PolicySettings, demo: boolean): string {
@@ -34,7 +72,7 @@ export function contentSecurityPolicy(s: PolicySettings, demo: boolean): string 
     // Vue and Vant set style attributes and the launch screen has its own sheet; no script can come of it.
     ['style-src', [self, "'unsafe-inline'"]],
     ['img-src', [self, 'data:', 'blob:', ...pictureOrigins(s)]],
-    ['frame-src', [...new Set([...(demo ? [self] : []), ...webViewOrigins(s), ...diningOrigins(s)])]],
+    ['frame-src', [...new Set([...(demo ? [self] : []), ...webViewOrigins(s), ...serviceChatSources(s), ...diningOrigins(s)])]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
   ]

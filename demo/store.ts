@@ -26,6 +26,7 @@ import { seedCouponCheck } from './seed/couponCheck'
 import { seedMallReport } from './seed/mallReport'
 import { seedRestaurant } from './seed/restaurant'
 import { seedPreEntry } from './seed/preEntry'
+import { seedFiles } from './seed/files'
 
 function seed() {
   return {
@@ -55,6 +56,7 @@ function seed() {
     ...seedMallReport(),
     ...seedRestaurant(),
     ...seedPreEntry(),
+    ...seedFiles(),
   }
 }
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { payOnSheet } from './cardRows'
-import { expectPage, logIn } from './support'
+import { expectPage, logIn, sheet } from './support'
 
 test('the banner "年卡限时优惠" leads to the catalogue; a card for two saved visitors is ordered and paid with WeChat Pay', async ({ page }) => {
   const home = await logIn(page)
@@ -46,4 +46,25 @@ test('the banner "年卡限时优惠" leads to the catalogue; a card for two sav
   await expect(result.locator('.pay-status__amount')).toHaveText('支付金额：¥3177')
   await result.getByRole('button', { name: '查看订单' }).click()
   await expectPage(page, 'packageCard/pages/myCard/myCard')
+})
+
+test('a card paid on the sheet whose check is refused: being confirmed, never "失败"; asked again, paid', async ({ page }) => {
+  await logIn(page)
+  await page.evaluate(() => window.__demo!.faults.failAlways('/orderOnlinePayAction/checkPayStatus', { code: '500', message: '系统繁忙' }))
+  await page.goto('./#/packageCard/pages/buyCard/editInfo?scenicCardId=2002')
+  const form = await expectPage(page, 'packageCard/pages/buyCard/editInfo')
+  await form.locator('.edit-info__chip', { hasText: '林晓燕' }).click()
+  await form.getByRole('button', { name: '立即支付' }).click()
+  await sheet(page).getByRole('button', { name: '支付', exact: true }).click()
+
+  const result = await expectPage(page, 'packageA/pages/payStatus')
+  await expect(result.locator('.pay-status__second')).toHaveText('支付结果确认中')
+  await expect(result).not.toContainText('失败')
+  await expect(page.locator('.van-toast')).not.toContainText('订单支付失败')
+  // The server answers again: shown again, the result asks it and tells what it holds.
+  await page.evaluate(() => window.__demo!.faults.clearFaults())
+  await result.getByRole('button', { name: '查看订单' }).click()
+  await expectPage(page, 'packageCard/pages/myCard/myCard')
+  await page.goBack()
+  await expect((await expectPage(page, 'packageA/pages/payStatus')).locator('.pay-status__second')).toHaveText('本次交易支付成功')
 })

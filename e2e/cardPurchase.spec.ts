@@ -43,5 +43,14 @@ test('a member buys a two-holder card for a saved visitor and a typed holder, pa
   await result.getByRole('button', { name: '查看订单' }).click()
 
   const cards = await expectPage(page, 'packageCard/pages/myCard/myCard')
-  await expect(cards.locator('.my-card__card', { hasText: '亲子年卡' }).locator('.my-card__badge[alt="审核中"]')).toHaveCount(1)
+  const bought = cards.locator('.my-card__card', { hasText: '亲子年卡' }).filter({ has: page.locator('.my-card__badge[alt="审核中"]') })
+  await expect(bought).toHaveCount(1)
+
+  // Its detail shows both holders with their own photos (the pictures sent, one pixel wide) and type.
+  await bought.click()
+  const detail = await expectPage(page, 'packageCard/pages/cardDetail/cardDetail')
+  const photos = detail.locator('.card-detail__photo img')
+  await expect(photos).toHaveCount(2)
+  await expect.poll(() => photos.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))).toEqual([1, 1])
+  await expect(detail.getByText('证件类型：身份证')).toHaveCount(2)
 })

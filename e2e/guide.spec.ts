@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectPage, shownPage, tab } from './support'
+import { expectPage, shownPage, submitLogin, tab } from './support'
 
 const IN_PARK = { latitude: 30.2535, longitude: 120.119 }
 
@@ -64,3 +64,37 @@ test('ios: a tapped marker hands its distance in metres, shown as text on the de
   const detail = await expectPage(page, 'packageMine/pages/details/details')
   await expect(detail.locator('.detail__area')).toHaveText(/步行区\s*\d+(\.\d{1,2})?m$/)
 })
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: after a log-out and a log-in the guide map shows the park's layer, and the first tap on a marker opens its detail`, async ({ page, context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(IN_PARK)
+    // One load of the app throughout: only a launch writes the layer id.
+    await page.goto(`./?platform=${platform}#/packageMine/pages/loginDm/index`)
+    await submitLogin(page)
+    await expectPage(page, 'pages/home/home')
+    await tab(page, '我的').click()
+    await shownPage(page).getByText('退出登录').click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expectPage(page, 'pages/home/home')
+    await tab(page, '我的').click()
+    await shownPage(page).getByText('登录/注册').click()
+    await submitLogin(page)
+    await expectPage(page, 'pages/personal/index/index')
+    await tab(page, '导览').click()
+    const guide = await expectPage(page, 'pages/zoom/zoom')
+
+    const map = guide.locator(`[data-map="${platform}"]`)
+    await expect(map.locator('.leaflet-image-layer')).toHaveCount(1)
+    const box = (await map.boundingBox())!
+    expect(box.width).toBe(390)
+    expect(box.height).toBeGreaterThanOrEqual(600)
+
+    // A marker in plain sight, tapped once as a finger would: the page must not move under it.
+    const pin = marker(page, platform, '大熊猫馆')
+    await expect(pin).toBeInViewport()
+    await pin.tap()
+    const detail = await expectPage(page, 'packageMine/pages/details/details')
+    await expect(detail.locator('.detail__name')).toHaveText('大熊猫馆')
+  })
+}

@@ -16,14 +16,17 @@ for (const { where, position, inPark, distance } of cases) {
     const home = shownPage(page)
     await expect(home).toHaveAttribute('data-page', 'pages/home/home')
 
-    await expect(home.locator('.home__banner-img')).toHaveCount(3)
+    await expect(home.locator('.home__banner-img')).toHaveCount(6)
     expect(await home.locator('.home__banner-img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual([
       '暑期狂欢季',
       '年卡限时优惠',
       '大熊猫馆开放',
+      '精彩视频',
+      '文创好物',
+      '熊猫公仔新品',
     ])
-    await expect(home.locator('.home__grid-name')).toHaveText(['购票', '年卡', '游园须知', '开放时间', '剧场演出', '动物科普', '园区地图', '信息录入'])
-    await expect(home.locator('.home__notice-title')).toHaveText(['台风天气闭园通知', '停车场收费调整', '商城'])
+    await expect(home.locator('.home__grid-name')).toHaveText(['购票', '年卡', '游园须知', '开放时间', '剧场演出', '动物科普', '游览路线', '精彩视频', '文创好物', '信息录入'])
+    await expect(home.locator('.home__notice-title')).toHaveText(['冬季开园时间调整', '停车场收费调整', 'Quillmoor商城开业'])
     await expect(home.locator('.home__tabs .van-tab')).toHaveText(['动物场馆', '动物互动', '美食推荐', '游乐项目'])
 
     // The tiles are drawn from the fix once it has come, with the in-park result stored beside it.

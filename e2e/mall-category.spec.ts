@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test'
 import { expectPage, logIn, shownPage } from './support'
 
 const HOME = 'packageMall/pages/index/index'
@@ -52,3 +52,83 @@ test('a member shops from the category layouts: the cart drawer and checkout, a 
   await cate.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(two.locator('.contracted__item')).toHaveCount(20)
 })
+
+/** Resolves once the element's scroll position has stopped moving. */
+const scrollSettled = (pane: Locator) =>
+  pane.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = NaN
+        let still = 0
+        const look = () => {
+          const now = el.scrollTop + el.scrollLeft
+          still = now === last ? still + 1 : 0
+          last = now
+          if (still >= 6) done()
+          else setTimeout(look, 50)
+        }
+        look()
+      }),
+  )
+
+/** A finger put down at (x, y) and drawn `distance` px to the left. */
+async function swipeLeft(cdp: CDPSession, x: number, y: number, distance: number) {
+  const at = (dx: number) => [{ x: Math.round(x - dx), y: Math.round(y) }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((distance * step) / 10) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: layout one keeps each tapped entry highlighted once its group has scrolled to the top, the last group too`, async ({ page }) => {
+    await logIn(page)
+    await page.goto(`./?platform=${platform}#/packageMall/pages/index/index`)
+    await expectPage(page, HOME)
+    const cate = (await categoryIn(page, '1')).locator('.cate:visible')
+    await expect(cate.locator('.skeleton')).toHaveCount(0)
+    const side = cate.locator('.cate__nav')
+    const pane = cate.locator('.cate__pane')
+    const count = await side.count()
+    expect(count).toBeGreaterThan(3)
+    for (const i of [count - 1, 1, count - 2, 0, 2, count - 1]) {
+      await side.nth(i).click()
+      await scrollSettled(pane)
+      await expect(cate.locator('.cate__nav.on')).toHaveText((await side.nth(i).textContent())!)
+      const [group, box] = await Promise.all([cate.locator(`#b${i}`).boundingBox(), pane.boundingBox()])
+      expect(Math.abs(group!.y - box!.y)).toBeLessThan(1.5)
+    }
+  })
+
+  test(`${platform}: layouts three and four with three top categories: the strip is swiped to its last entry, "展开" stays on screen`, async ({ page }) => {
+    await logIn(page)
+    await page.goto(`./?platform=${platform}#/packageMall/pages/index/index`)
+    await expectPage(page, HOME)
+    // Three top categories, the first with more second-level ones than the strip can show.
+    await page.evaluate(() => {
+      const tree = window.__demo!.store.mallCategories
+      const many = ['熊猫', '小动物', '抱枕', '挂件', '帽子', '水杯', '钥匙扣'].map((name, i) => ({ id: 11 + i, name, extra: '' }))
+      tree.splice(3)
+      tree[0].child = many
+    })
+    const cdp = await page.context().newCDPSession(page)
+    for (const layout of ['3', '4']) {
+      const root = (await categoryIn(page, layout)).locator('.cart-layout:visible')
+      const strip = root.locator('.cart-layout__strip-row')
+      const items = strip.locator('.cart-layout__strip-item')
+      await expect(items).toHaveCount(8)
+      const open = root.getByRole('button', { name: '展开' })
+      await expect(open).toBeInViewport({ ratio: 1 })
+      const last = items.last()
+      await expect(last).not.toBeInViewport({ ratio: 1 })
+      // A finger swipes the strip to the left, twice.
+      const box = (await strip.boundingBox())!
+      for (let i = 0; i < 2; i++) await swipeLeft(cdp, box.x + box.width - 10, box.y + box.height / 2, box.width - 20)
+      await scrollSettled(strip)
+      const [shown, row] = await Promise.all([last.boundingBox(), strip.boundingBox()])
+      expect(shown!.x + shown!.width).toBeLessThanOrEqual(row!.x + row!.width + 1)
+      await page.touchscreen.tap(shown!.x + shown!.width / 2, shown!.y + shown!.height / 2)
+      await expect(last).toHaveClass(/\bon\b/)
+      await expect(open).toBeInViewport({ ratio: 1 })
+    }
+  })
+}

@@ -72,3 +72,18 @@ test('a new address added from the address list serves the checkout and is liste
   list = await expectPage(page, 'packageMall/pages/users/user_address_list/index')
   await expect(list.locator('.address-management__info', { hasText: '王小明' })).toContainText('浙江省宁波市海曙区环湖路9号')
 })
+
+test('WeChat Pay paid on the sheet while the pay check fails: told it is being confirmed and shown the paid order, never the checkout again', async ({ page }) => {
+  const checkout = await toCheckout(page)
+  await page.evaluate(() => window.__demo!.faults.failAlways('/pay/queryPayResult', { code: 500, message: '系统繁忙' }))
+  await checkout.getByRole('button', { name: '立即结算' }).click()
+  await sheet(page).getByRole('button', { name: '支付', exact: true }).click()
+  await expect(page.locator('.van-toast')).toContainText('支付结果确认中')
+  // The result page reads the order itself, which the service holds paid.
+  const result = await expectPage(page, 'packageMall/pages/order_pay_status/index')
+  await expect(result.locator('.pay-status__line')).toHaveText('支付成功')
+  await expect(result).not.toContainText('失败')
+  await page.evaluate(() => window.__demo!.faults.clearFaults())
+  await page.goBack()
+  await expect(page.locator('.page-host:visible')).not.toHaveAttribute('data-page', 'packageMall/pages/users/order_confirm/index')
+})

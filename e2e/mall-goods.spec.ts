@@ -1,18 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { MEMBER, expectPage, shownPage } from './support'
+import { expect, test } from '@playwright/test'
+import { expectPage, logInFromPrompt, shownPage } from './support'
 
 const DETAIL = 'packageMall/pages/goods_details/index'
-
-async function logInFromPrompt(page: Page) {
-  const prompt = page.locator('.van-dialog')
-  await expect(prompt).toContainText('登录以后可体验商城完整功能')
-  await prompt.getByRole('button', { name: '确定' }).click()
-  const login = await expectPage(page, 'packageMine/pages/loginDm/index')
-  await login.getByPlaceholder('请输入手机号码').fill(MEMBER.phone)
-  await login.getByPlaceholder('请输入密码').fill(MEMBER.password)
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录' }).click()
-}
 
 test('a new visitor searches, picks a size, logs in from the prompt, adds to the cart and buys at once', async ({ page }) => {
   // The search page is where the category layouts send a visitor; it is the start here.

@@ -44,6 +44,12 @@ test('a logged-in member browses the mall home: rows, the news, a linked article
   await (await expectPage(page, HOME)).locator('.mall-tabbar__item', { hasText: '首页' }).click()
   home = await expectPage(page, HOME)
   await expect(home.locator('.promotion-good').first()).toBeVisible()
+  // Three products a row, all of them inside their group.
+  const grid = home.locator('.promotion-good').first()
+  await expect(grid.locator('.promotion-good__item img').nth(2)).toBeVisible()
+  const [box, ...cells] = await Promise.all([grid, ...[0, 1, 2].map((i) => grid.locator('.promotion-good__item').nth(i))].map((l) => l.boundingBox()))
+  expect(cells.map((c) => Math.round(c!.y))).toEqual(Array(3).fill(Math.round(cells[0]!.y)))
+  expect(cells[2]!.x + cells[2]!.width).toBeLessThanOrEqual(box!.x + box!.width + 0.5)
   await home.locator('.promotion__group', { hasText: '精品推荐' }).getByText('更多').click()
   const list = await expectPage(page, 'packageMall/pages/activity/promotionList/index')
   await expect(list.locator('.promotion-list__item')).toHaveCount(10)

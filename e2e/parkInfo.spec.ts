@@ -37,7 +37,7 @@ test('grid "游园须知", "开放时间" and "动物科普" show their content'
   const cases = [
     ['游园须知', 'packMenu/pages/parkNotice', '请勿投喂园内动物'],
     ['开放时间', 'packMenu/pages/openingHours', '11月1日—次年2月底'],
-    ['动物科普', 'packMenu/pages/zoo', '3月1日—10月31日'],
+    ['动物科普', 'packMenu/pages/zoo', '大熊猫为什么爱吃竹子'],
   ] as const
   for (const [entry, route, text] of cases) {
     await home.locator('.home__grid-cell', { hasText: entry }).click()

@@ -101,3 +101,22 @@ test('a server link opens outside, in a window that cannot reach back into the a
   expect(await popup.evaluate(() => window.opener)).toBeNull()
   expect(page.url()).toBe(start)
 })
+
+test('opening a drawer of rich text with event attributes leaves the console clean', async ({ page }) => {
+  const logged: string[] = []
+  page.on('console', (m) => void (['error', 'warning'].includes(m.type()) && logged.push(m.text())))
+  page.on('pageerror', (e) => void logged.push(e.message))
+  await page.goto('./')
+  await expectPage(page, 'pages/home/home')
+  await page.evaluate(() => {
+    for (const p of window.__demo!.store.ticketProducts)
+      p.reservationNotes = '<p class="hostile-handlers" onclick="window.hit = 1">须知</p><img src="data:," onerror="window.hit = 1"><svg onload="window.hit = 1"></svg>'
+  })
+  await page.goto('./#/pages/ticket/ticket')
+  const catalogue = await expectPage(page, 'pages/ticket/ticket')
+  await catalogue.locator('.ticket__notes-link').first().click()
+  await expect(page.locator('.ticket__notes-body .hostile-handlers')).toHaveText('须知')
+  await page.waitForTimeout(300)
+  expect(logged).toEqual([])
+  expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined()
+})

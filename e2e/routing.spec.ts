@@ -4,13 +4,12 @@ import { expectPage, shownPage } from './support'
 test('route map in the park: lines, numbered markers, the point popup, its detail and "到这去" → "确定" → home tab', async ({ page, context }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 30.2535, longitude: 120.119 })
-  // No page links here: the address opens it.
   await page.goto('./#/pages/routing/routing')
   const map = await expectPage(page, 'pages/routing/routing')
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('park:isDaoHang'))).toBe('true')
 
   await map.locator('.routing__panel-item').click()
-  await expect(map.locator('.routing__line')).toHaveText(['熊猫探访线', '亲子互动线', ''])
+  await expect(map.locator('.routing__line')).toHaveText(['熊猫探访线', '亲子互动线', '火烈鸟湖观光线'])
   await map.locator('.routing__line').first().click()
   const markers = map.locator('[data-map="route"] .leaflet-marker-icon .park-map__marker')
   await expect(markers).toHaveText(['1', '2', '3'])

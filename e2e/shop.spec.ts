@@ -3,6 +3,11 @@ import { expectPage, logIn, sheet } from './support'
 
 test('buy from a sales person by code: search, a goods and a variant, pay with WeChat Pay, then refund it', async ({ page }) => {
   await logIn(page)
+  // A server's text is no trusted markup: the script it carries must never run.
+  await page.evaluate(() => {
+    const panda = window.__demo!.store.shopGoods.find((g) => g.goodsId === 'SG-PANDA')!
+    panda.productIntroduction += '<img src="x" onerror="window.__shopScriptRan=1"><script>window.__shopScriptRan=1</script>'
+  })
   await page.goto('./#/packageMall/pages/goodsBysp/goodsBysp?scene=80000000000001')
   const shop = await expectPage(page, 'packageMall/pages/goodsBysp/goodsBysp')
   const card = (id: string) => shop.locator(`.shop__card[data-goods="${id}"]`).first()
@@ -53,7 +58,9 @@ test('buy from a sales person by code: search, a goods and a variant, pay with W
   await detail.getByRole('button', { name: '申请退订' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   const back = await expectPage(page, 'packageMall/pages/goodsBysp/orderList')
-  await expect(back.locator('.shop-orders__row').first().locator('.shop-orders__status')).toHaveText('已退订')
+  // Refunded: listed under the tab "已退订", by the status named "已结束".
+  await back.getByRole('tab', { name: '已退订' }).click()
+  await expect(back.locator('.shop-orders__row').first().locator('.shop-orders__status')).toHaveText('已结束')
 })
 
 test('a tap on the last category brings its section to the top of the goods', async ({ page }) => {
@@ -66,4 +73,31 @@ test('a tap on the last category brings its section to the top of the goods', as
   const view = shop.locator('.cp-goods-select__goods')
   const section = shop.locator('.cp-goods-item').last()
   await expect.poll(async () => Math.round((await section.boundingBox())!.y - (await view.boundingBox())!.y)).toBeLessThanOrEqual(1)
+})
+
+test('"提交订单" whose reply is lost once the order is made: the unpaid orders show it, the cart is kept, and the next tap pays that order', async ({ page }) => {
+  await logIn(page)
+  await page.goto('./#/packageMall/pages/goodsBysp/goodsBysp?scene=80000000000001')
+  const shop = await expectPage(page, 'packageMall/pages/goodsBysp/goodsBysp')
+  const panda = shop.locator('.shop__card[data-goods="SG-PANDA"]').first()
+  await panda.getByRole('button', { name: '增加' }).click()
+  await panda.getByRole('button', { name: '增加' }).click()
+  await expect(shop.locator('.shop__total')).toHaveText('¥39.8')
+  await page.evaluate(() => window.__demo!.faults.failNext('/onlineReserveAction/onlineReserve', 'lost'))
+  await shop.getByRole('button', { name: '提交订单' }).click()
+  await page.locator('.van-dialog', { hasText: '订单可能已经生成' }).getByRole('button', { name: '确定' }).click()
+
+  const list = await expectPage(page, 'packageMall/pages/goodsBysp/orderList')
+  await expect(list.locator('.shop-orders__tab.is-active')).toHaveText('待支付')
+  await expect(list.locator('.shop-orders__row')).toHaveCount(1)
+  await page.goBack()
+  const back = await expectPage(page, 'packageMall/pages/goodsBysp/goodsBysp')
+  await expect(back.locator('.shop__total')).toHaveText('¥39.8')
+  await expect(back.locator('.shop__card[data-goods="SG-PANDA"]').first().locator('.shop__num')).toHaveText('2')
+
+  await back.getByRole('button', { name: '提交订单' }).click()
+  const pay = await expectPage(page, 'packageMall/pages/goodsBysp/payPage')
+  await expect(pay.locator('.shop-pay__total')).toHaveText('合计：¥39.8')
+  const orders = await page.evaluate(() => (window.__demo!.store as { shopOrders: { orderStatus: number; memberUserId: string }[] }).shopOrders.filter((o) => o.orderStatus === 1 && o.memberUserId === '10001').length)
+  expect(orders).toBe(1)
 })

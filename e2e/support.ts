@@ -19,15 +19,34 @@ export const STAFF = { phone: '15987654321', password: 'Moor8888' }
 /** The same member holds the seeded annual cards. */
 export const CARD_MEMBER = STAFF
 
-/** Logs the seeded member (or another) in through the login page, which then leads to the home tab. */
-export async function logIn(page: Page, member = MEMBER) {
-  await page.goto('./#/packageMine/pages/loginDm/index')
+/** Logs the seeded member (or another) in through the login page, which then leads to the home tab; `app`
+ *  is the address of the app when it is not the served demo build. */
+export async function logIn(page: Page, member = MEMBER, app = './') {
+  await page.goto(app + '#/packageMine/pages/loginDm/index')
+  await submitLogin(page, member)
+  return expectPage(page, 'pages/home/home')
+}
+
+/** On the login page already open: logs the member in; the page then leads on. */
+export async function submitLogin(page: Page, member = MEMBER) {
   const login = await expectPage(page, 'packageMine/pages/loginDm/index')
   await login.getByPlaceholder('请输入手机号码').fill(member.phone)
   await login.getByPlaceholder('请输入密码').fill(member.password)
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录' }).click()
-  return expectPage(page, 'pages/home/home')
+  await expect(shownPage(page)).not.toHaveAttribute('data-page', 'packageMine/pages/loginDm/index')
+}
+
+/** Answers the mall's login prompt and logs the seeded member in on the login page it opens. */
+export async function logInFromPrompt(page: Page) {
+  const prompt = page.locator('.van-dialog')
+  await expect(prompt).toContainText('登录以后可体验商城完整功能')
+  await prompt.getByRole('button', { name: '确定' }).click()
+  const login = await expectPage(page, 'packageMine/pages/loginDm/index')
+  await login.getByPlaceholder('请输入手机号码').fill(MEMBER.phone)
+  await login.getByPlaceholder('请输入密码').fill(MEMBER.password)
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录' }).click()
 }
 
 /** From the home tab to the pay page of a child ticket for the saved visitor 林晓燕, each page on one tap. */

@@ -16,11 +16,11 @@
 // in the way. Each timed visit is a cold start in a fresh browser context: phone viewport, 4x CPU
 // throttling.
 import { execSync } from 'node:child_process'
-import { createServer as createHttpServer } from 'node:http'
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { extname, join, normalize } from 'node:path'
+import { join } from 'node:path'
 import { chromium } from '@playwright/test'
+import { askStandIn, interceptServers as answerServers, serveDir, standIn } from './serverReplies.mjs'
 
 const arg = (name) => (process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined)
 // --try runs once, to check the roads themselves; figures want at least five.
@@ -120,56 +120,7 @@ function entryFiles(dir) {
 const pageChunkOf = (dir, route) => JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))[`src/${route}.vue`]?.file
 
 // ---------------------------------------------------------------------------------------------------
-// The built app, served as files.
-
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-}
-
-function serveDir(dir, port) {
-  const root = normalize(join(process.cwd(), dir))
-  const server = createHttpServer((req, res) => {
-    let path = decodeURIComponent((req.url ?? '/').split('?')[0])
-    if (path.endsWith('/')) path += 'index.html'
-    const file = normalize(join(root, path))
-    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404)
-      res.end()
-      return
-    }
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' })
-    res.end(readFileSync(file))
-  })
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)))
-}
-
-// ---------------------------------------------------------------------------------------------------
 // The stand-in's replies: asked once, then played back.
-
-async function standIn() {
-  const { createServer } = await import('vite')
-  const vite = await createServer({ server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error', mode: 'production', optimizeDeps: { noDiscovery: true, include: [] } })
-  const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts')
-  const { getResponse } = await import('msw')
-  return {
-    async answer(method, url, headers, body) {
-      const request = new Request(url, { method, headers, body: method === 'GET' || method === 'HEAD' ? undefined : body })
-      const response = await getResponse(handlers, request)
-      if (!response) return { status: 404, contentType: 'application/json', body: '{}' }
-      return { status: response.status, contentType: response.headers.get('content-type') ?? 'application/json', body: Buffer.from(await response.arrayBuffer()).toString('base64') }
-    },
-    close: () => vite.close(),
-  }
-}
 
 const recording = new Map()
 let recordMode = true
@@ -177,30 +128,21 @@ let unrecorded = 0
 
 const replyKey = (request) => `${request.method()} ${request.url()} ${request.postData() ?? ''}`
 
-async function interceptServers(context, live) {
-  await context.route(
-    (url) => url.protocol.startsWith('http') && !isOwnOrigin(url.origin),
-    async (route) => {
-      const request = route.request()
-      const origin = request.headers().origin ?? BUILDS[0].origin
-      const cors = {
-        'Access-Control-Allow-Origin': origin,
-        'Access-Control-Allow-Headers': '*',
-        'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
-        'Access-Control-Allow-Credentials': 'true',
-      }
-      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
+function interceptServers(context, live) {
+  return answerServers(context, {
+    isOwnOrigin,
+    ownOrigin: BUILDS[0].origin,
+    async answer(request) {
       const key = replyKey(request)
       let reply = recordMode ? undefined : recording.get(key)
       if (!reply) {
         if (!recordMode) unrecorded++
-        const buffer = request.postDataBuffer()
-        reply = await live.answer(request.method(), request.url(), await request.allHeaders(), buffer ?? undefined)
+        reply = await askStandIn(live, request)
         if (recordMode && !recording.has(key)) recording.set(key, reply)
       }
-      return route.fulfill({ status: reply.status, headers: { ...cors, 'Content-Type': reply.contentType }, body: Buffer.from(reply.body, 'base64') })
+      return reply
     },
-  )
+  })
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -12,7 +12,8 @@ import { $Cache } from '@/common/js/mall/cache'
 import { $util } from '@/common/js/mall/util'
 import { $LoginAuth } from '@/common/js/mall/loginAuth'
 import { $Order } from '@/common/js/mall/order'
-import type { PageStack } from '@/platform/navigation'
+import { setPageGate, type PageStack } from '@/platform/navigation'
+import { staffPageGate } from '@/common/staff/staffGuard'
 
 /** Read once when the code loads, as the mall's image host stood then. */
 export const $GLOBAL = { urlDomain: ($Cache.get('imgHost') as string | undefined) || '' }
@@ -38,8 +39,10 @@ declare module 'vue' {
 // A child that edits its own copy of a property is a pattern some shared components rely on.
 const DROPPED_WARNING = 'Avoid mutating a prop directly since the value will be overwritten whenever the parent component re-renders.'
 
-/** What every page gets: the stores and the members installed on each page. */
+/** What every page gets: the stores, the members installed on each page, and the staff pages' guard. */
 export function installParkApp(app: VueApp): void {
+  // Every road to a page passes the page stack, so the guard sits there, ahead of the page's own hooks.
+  setPageGate(staffPageGate)
   // The mall's login state is the app's store; installing it also makes it the store that code outside
   // components (the mall request layer) reaches.
   app.use(createPinia())

@@ -1,13 +1,10 @@
 // A page's folder is its own: what two pages share lives in src/common or src/components, so that no page
 // (nor the stand-in, nor a test helper) reaches into another page's folder and a sub-package's chunk never
 // drags another page in. The route loader (a glob over every page file) is the one place that loads pages.
-import { readdirSync, readFileSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { SUB_PACKAGE_ROOTS } from '@/routes'
+import { importedPath, sources } from './sourceFiles'
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const PAGE_ROOTS = ['pages', ...SUB_PACKAGE_ROOTS.map((r) => `${r.split('/')[0]}/pages`)]
 const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(?\s*|\bvi\.(?:mock|doMock|importActual)\s*(?:<[^>]*>)?\(\s*)['"]([^'"\n]+)['"]/g
 
@@ -19,14 +16,6 @@ export function pageOwner(srcPath: string): string | undefined {
     const name = srcPath.slice(pages.length + 1).split('/')[0].split('.')[0]
     return name ? `${pages}/${name}` : undefined
   }
-  return undefined
-}
-
-/** The repository path an import names, or undefined for a package. */
-export function importedPath(importer: string, specifier: string): string | undefined {
-  if (specifier.startsWith('@/')) return 'src/' + specifier.slice(2)
-  if (specifier.startsWith('@demo/')) return 'demo/' + specifier.slice(6)
-  if (specifier.startsWith('.')) return relative(root, resolve(root, dirname(importer), specifier))
   return undefined
 }
 
@@ -42,15 +31,6 @@ export function crossPageImports(files: { path: string; text: string }[]): strin
     }
   }
   return found
-}
-
-function sources(dir: string): { path: string; text: string }[] {
-  return readdirSync(join(root, dir), { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile() && /\.(ts|vue|js|mjs)$/.test(e.name))
-    .map((e) => {
-      const path = relative(root, join(e.parentPath, e.name))
-      return { path, text: readFileSync(join(root, path), 'utf8') }
-    })
 }
 
 describe('page folders', () => {

@@ -9,6 +9,7 @@ import { off } from '@/platform/events'
 import { clearStorage } from '@/platform/storage'
 import { clearSecrets } from '@/platform/secureStore'
 import { resetSharedReads } from '@/common/js/sharedReads'
+import { forgetMemberRecord } from '@/common/staff/memberRecord'
 
 // happy-dom puts the ready-state constants on the XMLHttpRequest class only; browsers also have them on
 // every instance. MSW's XMLHttpRequest interception reads them from the instance, and without them a
@@ -31,5 +32,13 @@ afterEach(async () => {
   clearFaults()
   clearUploads()
   resetSharedReads()
+  forgetMemberRecord()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // A popup closed as a test ends runs its leave transition two animation frames later; let those frames
+  // pass while the window is still there, or they call into a torn-down environment.
+  if (typeof requestAnimationFrame === 'function') {
+    for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(() => done(undefined)))
+  }
+  server.close()
+})

@@ -1,19 +1,20 @@
 // Stand-in endpoints of the ticket-sales analysis: the park's projects, and the check, booking and
 // booking-amount analyses summed per project over a date-time range, for staff allowed to see them.
+// The figures are the counters' records plus the stand-in's own: every check the check service holds
+// and every paid ticket order of the app (a sale of the park's entry).
 import { ServiceBases } from '@/common/api/serviceBases'
 import { settings } from '@/settings'
-import { asMember } from '../auth'
+import { asMember, asStaff } from '../auth'
 import { park } from '../endpoint'
 import { text } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
-import type { DemoMember } from '../seed/member'
+import type { DemoAnalysisRecord } from '../seed/analysis'
 
 const { baseScenic, orderScenic, api } = ServiceBases
 const action = orderScenic + api + '/miniDataAnalysisAction'
 const SCENIC_ID = settings.analysis.scenicId
 
-const mayAnalyse = (member: DemoMember) => String(store.memberExtras.get(member.userId)?.info.memCateringRetailAuth) === '1'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 interface Sums {
@@ -22,13 +23,36 @@ interface Sums {
   amount: number
 }
 
+/** The checks the check service holds, each as a record of the project it counts for. */
+function checkRecords(): DemoAnalysisRecord[] {
+  const out: DemoAnalysisRecord[] = []
+  const add = (projectName: string, time: string, persons: number, tickets: number) => {
+    const p = store.analysisProjects.find((x) => x.checkedAs.includes(projectName))
+    if (p) out.push({ projectId: p.projectId, kind: 'check', time, persons, amount: tickets * p.unitPrice })
+  }
+  for (const o of store.checkOrders) {
+    for (const t of o.tickets ?? []) for (const c of t.checks) add(c.projectName, c.createdDate, c.passPersonSum, c.checkTicketSum)
+    for (const c of o.card?.checks ?? []) add(c.projectName, c.checkTime, c.passPersonSum, c.checkTicketSum)
+  }
+  return out
+}
+
+/** The app's paid ticket orders, each a sale of the park's entry when it was paid. */
+function saleRecords(): DemoAnalysisRecord[] {
+  const entry = store.analysisProjects[0]
+  return store.ticketOrders
+    .filter((o) => o.paidTime)
+    .map((o) => ({ projectId: entry.projectId, kind: 'book', time: o.paidTime, persons: o.lines.reduce((n, l) => n + l.saleSum, 0), amount: o.amount }))
+}
+
 /** Per project (all, or the one asked), the records of a kind in the range; undefined for a bad query. */
 function sums(body: Record<string, unknown>, kind: 'check' | 'book'): Sums[] | undefined {
   const [start, end, projectId] = [body.startDate, body.endDate, body.projectId].map(text)
   if (!DATE_TIME.test(start) || !DATE_TIME.test(end) || text(body.scenicId) !== SCENIC_ID) return undefined
   const projects = store.analysisProjects.filter((p) => !projectId || p.projectId === projectId)
+  const all = [...store.analysisRecords, ...(kind === 'check' ? checkRecords() : saleRecords())]
   return projects.map((p) => {
-    const records = store.analysisRecords.filter((r) => r.projectId === p.projectId && r.kind === kind && r.time >= start && r.time <= end)
+    const records = all.filter((r) => r.projectId === p.projectId && r.kind === kind && r.time >= start && r.time <= end)
     return {
       projectName: p.projectName,
       persons: records.reduce((n, r) => n + r.persons, 0),
@@ -41,8 +65,7 @@ const totals = (rows: Sums[]) => ({ persons: rows.reduce((n, r) => n + r.persons
 
 function analysis(path: string, kind: 'check' | 'book', reply: (rows: Sums[]) => object) {
   return park.post(action + path, ({ request, body }) =>
-    asMember(request, (member) => {
-      if (!mayAnalyse(member)) return parkRefuse('403', '您没有数据分析的权限')
+    asStaff(request, 'memCateringRetailAuth', '您没有数据分析的权限', () => {
       const rows = sums(body, kind)
       return rows ? parkOk(reply(rows)) : parkRefuse('500', '查询条件不正确')
     }),

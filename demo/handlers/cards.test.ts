@@ -4,6 +4,8 @@ import { store } from '../store'
 import type { DemoPaymentBatch } from '../seed/payment'
 import { callsAs } from '../testCalls'
 import { settleCardBatch } from './cards'
+import { UPLOAD_ADDRESS } from './upload'
+import { settings } from '@/settings'
 
 const SALE = ServiceBases.orderCustomer + '/capi/scenicCardAction/appSaleCard'
 type Reply = { code: string; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -83,5 +85,44 @@ describe('stand-in catalogue sale', () => {
     const list = (page: number) => callsAs<Reply>('13812345678')(ServiceBases.orderCustomer + '/scenicCardAction/findAppScenicCardList', { page, pagesize: 5 })
     const [first, second] = [await list(1), await list(2)]
     expect([first.data.dataList.length, second.data.dataList.length, first.data.pageCount, first.data.recordCount]).toEqual([5, 2, 2, 7])
+  })
+})
+
+describe('a bought card\'s holders', () => {
+  const FACE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4])
+
+  /** Uploads a face photo as the app does and gives its stored path. */
+  async function uploaded(): Promise<string> {
+    const form = new FormData()
+    form.append('file', new File([FACE], 'face.png', { type: 'image/png' }))
+    form.append('businessId', settings.businessId)
+    const reply = await fetch(UPLOAD_ADDRESS, { method: 'POST', headers: { Authorization: 'bearer tok-13812345678' }, body: form })
+    return (await reply.json()).data.filePath
+  }
+
+  it('are answered with the photo at its display address, served back, and the type by its name', async () => {
+    store.cardAgreements.push(AGREEMENT)
+    const facePicPath = await uploaded()
+    const sent = [
+      { ...holder, facePicPath },
+      { ...holder, certificateName: '林一鸣', certificateTypeId: 7, certificateNo: 'QM8826' + '101530', facePicPath },
+    ]
+    const [orderNo] = (await lin(sale({ scenicCardId: '2001', cardholderParamList: sent }))).data.orderNoList
+    settleCardBatch({ orderNos: [orderNo] } as DemoPaymentBatch)
+    expect(store.soldCards.at(-1)!.holders.map((h) => [h.facePicPath, h.certificateTypeName])).toEqual([
+      [facePicPath, '身份证'],
+      [facePicPath, '其他证件'],
+    ])
+
+    const card = (await callsAs<Reply>('13812345678')(ServiceBases.orderCustomer + '/capi/scenicCardAction/findCusCardById', { saleCardId: store.soldCards.at(-1)!.saleCardId })).data[0]
+    const photos = card.cardCertificateResultList.map((h: { facePicPath: string }) => h.facePicPath)
+    expect(photos).toEqual([`${settings.fileServer}/${facePicPath}`, `${settings.fileServer}/${facePicPath}`])
+    const picture = await fetch(photos[0])
+    expect([picture.headers.get('Content-Type'), [...new Uint8Array(await picture.arrayBuffer())]]).toEqual(['image/png', [...FACE]])
+  })
+
+  it('a seeded holder\'s photo the file service holds no bytes of is drawn as a placeholder with the holder\'s name', async () => {
+    const picture = await fetch(`${settings.fileServer}/group1/M00/faces/${encodeURIComponent('王建国')}.jpg`)
+    expect([picture.headers.get('Content-Type'), await picture.text()]).toEqual(['image/svg+xml', expect.stringContaining('>王建国</text>')])
   })
 })

@@ -12,10 +12,10 @@ import { store } from '../store'
 import { DEMO_REGIONS, type DemoCardOrder, type DemoRegion, type DemoSoldCard } from '../seed/cards'
 import type { DemoMember } from '../seed/member'
 import { codeMatches } from './member'
-import { openBatch, payResult } from './orders'
+import { openBatch, payResult } from './paymentBatches'
 import type { DemoPaymentBatch } from '../seed/payment'
 import dayjs from 'dayjs'
-import { uploadedFiles } from './upload'
+import { settings } from '@/settings'
 
 const { orderCustomer, base, faceUrl, api } = ServiceBases
 
@@ -42,6 +42,19 @@ function soldCardView(c: DemoSoldCard): SoldCard {
     mobileMainPicAbsPath: product?.mobileMainPicAbsPath ?? '',
   }
 }
+
+/** Holders as the card service keeps them: the photo by its path on the file service, as sent, and the
+ *  name of the certificate type beside its id. */
+function storedHolders(list: unknown): Cardholder[] {
+  return (structuredClone(list) as Cardholder[]).map((h) => {
+    const type = store.certificateTypes.find((t) => String(t.certificateTypeId) === text(h.certificateTypeId))
+    return { ...h, certificateTypeName: type?.certificateTypeName ?? '' }
+  })
+}
+
+/** Holders as the card service answers them: the photo at its display address on the file server. */
+const answeredHolders = (holders: Cardholder[]): Cardholder[] =>
+  holders.map((h) => ({ ...structuredClone(h), facePicPath: h.facePicPath ? `${settings.fileServer}/${encodeURI(h.facePicPath)}` : '' }))
 
 const isBuyer = (c: DemoSoldCard, member: DemoMember) => c.buyerUserId === member.userId
 const isBound = (c: DemoSoldCard, member: DemoMember) => c.boundUserIds.includes(member.userId)
@@ -110,7 +123,7 @@ function soldFromSale(userId: string, scenicCardId: string, holders: Cardholder[
     cardReturnFlag: 0,
     buyerUserId: userId,
     boundUserIds: [],
-    holders: structuredClone(holders),
+    holders: storedHolders(holders),
     used: false,
   })
 }
@@ -189,7 +202,7 @@ function catalogueSale(member: DemoMember, product: CardProduct, body: Record<st
   if (refusal) return parkRefuse('500', refusal)
   if (!PHONE_RULE.test(text(body.phoneNumber)) || !text(body.buyerName)) return parkRefuse('500', '购买人信息不完整')
   const orderNo = nextSaleOrderNo()
-  const sale = { scenicCardId: text(product.scenicCardId), holders: structuredClone(named), buyer: { name: text(body.buyerName), phone: text(body.phoneNumber) } }
+  const sale = { scenicCardId: text(product.scenicCardId), holders: storedHolders(named), buyer: { name: text(body.buyerName), phone: text(body.phoneNumber) } }
   // The catalogue sells the card by the place: every place of the product at the card's price, as the form shows.
   const amount = Math.max(1, Number(product.singleTicketMaxNumber ?? 1) || 1) * Number(product.cardPrice ?? 0)
   store.cardRenewals.push({ orderNo, saleCardId: '', userId: member.userId, amount, paid: false, sale })
@@ -223,7 +236,7 @@ export const cardsHandlers = [
     asMember(request, (member) => {
       const c = soldCardOf(body.saleCardId)
       if (!c || !isTied(c, member)) return parkOk([])
-      return parkOk([{ ...soldCardView(c), cardCertificateResultList: structuredClone(c.holders) }])
+      return parkOk([{ ...soldCardView(c), cardCertificateResultList: answeredHolders(c.holders) }])
     }),
   ),
 
@@ -310,7 +323,7 @@ export const cardsHandlers = [
         cardReturnFlag: 0,
         buyerUserId: member.userId,
         boundUserIds: [],
-        holders: structuredClone(body.cardholderParamList as Cardholder[]),
+        holders: storedHolders(body.cardholderParamList),
         used: false,
       })
       return parkOk(null, '激活成功')
@@ -326,7 +339,7 @@ export const cardsHandlers = [
       const product = productOf(c.scenicCardId)
       const refusal = holdersRefusal(body.updateCardCertificateParams, Number(product?.singleTicketMaxNumber ?? 1), product?.faceCollectFlag)
       if (refusal) return parkRefuse('500', refusal)
-      c.holders = structuredClone(body.updateCardCertificateParams as Cardholder[])
+      c.holders = storedHolders(body.updateCardCertificateParams)
       c.cardVerifyStatus = 2
       c.operateMark = ''
       return parkOk(null, '提交成功')
@@ -354,13 +367,13 @@ export const cardsHandlers = [
 
   // Photos stored by the file service pass; any other path is refused with a code the app passes on.
   park.post(faceUrl + '/faceServerApi/facePhotoValid', ({ body }) =>
-    uploadedFiles.some((f) => f.filePath === text(body.imgUrl)) ? parkOk(null, '人脸检测通过') : parkRefuse('5000', '未检测到清晰人脸，请重新上传'),
+    store.uploadedFiles.some((f) => f.filePath === text(body.imgUrl)) ? parkOk(null, '人脸检测通过') : parkRefuse('5000', '未检测到清晰人脸，请重新上传'),
   ),
 
   // The signed agreement is made only from a signature the file service holds.
   park.post(orderCustomer + api + '/yearCardProtocolAction/savePdfFile', ({ body }) => {
     if (!text(body.reservationNotes) && body.reservationNotes !== '') return parkRefuse('500', '协议内容不能为空')
-    if (!uploadedFiles.some((f) => f.fileAbsPath === text(body.imageUrl))) return parkRefuse('500', '签名图片不存在')
+    if (!store.uploadedFiles.some((f) => f.fileAbsPath === text(body.imageUrl))) return parkRefuse('500', '签名图片不存在')
     const filePath = `group1/M00/agreements/${Date.now().toString(36)}-${store.cardAgreements.length + 1}.pdf`
     store.cardAgreements.push(filePath)
     return parkOk({ filePath })
@@ -403,7 +416,7 @@ export const cardsHandlers = [
       const refusal = holdersRefusal(body.cardholderParamList, Number(product.singleTicketMaxNumber ?? 1), product.faceCollectFlag)
       if (refusal) return parkRefuse('500', refusal)
       const orderNo = nextSaleOrderNo()
-      const holders = structuredClone(body.cardholderParamList as Cardholder[])
+      const holders = storedHolders(body.cardholderParamList)
       const amount = Number(product.cardPrice ?? 0)
       const sale = { scenicCardId: text(product.scenicCardId), holders }
       // A free card needs no payment: it is the buyer's card at once.

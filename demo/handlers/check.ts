@@ -5,7 +5,7 @@
 import dayjs from 'dayjs'
 import { ServiceBases } from '@/common/api/serviceBases'
 import type { CheckOrder, CheckProject, CheckTicketDetail, RecordCertificate } from '@/common/api/checkService'
-import { asMember } from '../auth'
+import { asStaff } from '../auth'
 import { park } from '../endpoint'
 import { text } from '../fields'
 import { parkOk, parkPage, parkRefuse } from '../respond'
@@ -132,8 +132,6 @@ function ticketById(orderDetailId: string): DemoCheckTicket | undefined {
 
 const cardById = (saleCardId: string): DemoCheckCard | undefined => allOrders().find((o) => o.card?.saleCardId === saleCardId)?.card
 
-const mayForceCheck = (member: DemoMember) => Boolean(store.memberExtras.get(member.userId)?.info.memMandatoryTicketInspectionAuth)
-
 const asVisitor = ({ certificateName, phoneNumber, certificateTypeName, certificateNo }: RecordCertificate): RecordCertificate => ({
   certificateName,
   phoneNumber,
@@ -205,13 +203,16 @@ function checkCard(card: DemoCheckCard, entries: Entry[], checkTime: string): Re
   return parkOk(null, '检票成功')
 }
 
+/** Every call of the check service, lookups included, is for staff with the forced-check right. */
+const asChecker = (request: Request, answer: (member: DemoMember) => Response) => asStaff(request, 'memMandatoryTicketInspectionAuth', '您没有强制检票的权限', answer)
+
 export const checkHandlers = [
   park.post(orderAction + '/findAppSearchOrderList', ({ request, body }) =>
-    asMember(request, () => parkOk(allOrders().filter((o) => matches(o, body)).map(searchRow))),
+    asChecker(request, () => parkOk(allOrders().filter((o) => matches(o, body)).map(searchRow))),
   ),
 
   park.post(orderAction + '/findAppSearchTicketOrderDetail', ({ request, body }) =>
-    asMember(request, () => {
+    asChecker(request, () => {
       const order = allOrders().find((o) => o.orderNo === text(body.orderNo))
       if (!order || order.card) return refuse('订单不存在')
       return parkOk({ ...head(order), saleChannelTypeName: order.saleChannelTypeName, ...(order.tickets ? { ticketDetailList: order.tickets.map(ticketDetail) } : {}) })
@@ -219,7 +220,7 @@ export const checkHandlers = [
   ),
 
   park.post(orderAction + '/findAppSearchCardOrderDetail', ({ request, body }) =>
-    asMember(request, () => {
+    asChecker(request, () => {
       const order = allOrders().find((o) => o.orderNo === text(body.orderNo))
       if (!order?.card) return refuse('年卡订单不存在')
       const { saleCardId, scenicCardName, validDate, cardStatus, holders, projects } = order.card
@@ -240,7 +241,7 @@ export const checkHandlers = [
   ),
 
   park.post(orderAction + '/findOrderDetailCertificateList', ({ request, body }) =>
-    asMember(request, () => {
+    asChecker(request, () => {
       const ticket = ticketById(text(body.orderDetailId))
       if (!ticket) return refuse('订单明细不存在')
       return parkOk(ticket.certificates.map(({ orderCertificateId, certificateName, certificateNo, checkStatus, returnStatus }) => ({ orderCertificateId, certificateName, certificateNo, checkStatus, returnStatus })))
@@ -248,8 +249,7 @@ export const checkHandlers = [
   ),
 
   park.post(orderScenic + api + '/miniAppForceCheckTicketAction/forceCheckProjectList', ({ request, body }) =>
-    asMember(request, (member) => {
-      if (!mayForceCheck(member)) return parkRefuse('403', '您没有强制检票的权限')
+    asChecker(request, (member) => {
       const entries = entriesOf(body)
       if (!entries) return refuse('请求参数格式错误')
       if (entries.length === 0) return refuse('请选择要检票的项目')
@@ -265,7 +265,7 @@ export const checkHandlers = [
   ),
 
   park.post(infoAction + '/findTicketDetailInfo', ({ request, body }) =>
-    asMember(request, () => {
+    asChecker(request, () => {
       const ticket = ticketById(text(body.orderDetailId))
       if (!ticket) return refuse('订单明细不存在')
       // The visitors are asked for one record at a time.
@@ -279,7 +279,7 @@ export const checkHandlers = [
   ),
 
   park.post(infoAction + '/findTicketCertificateInfo', ({ request, body }) =>
-    asMember(request, () => {
+    asChecker(request, () => {
       const [take, back, check] = [body.orderTackBarcodeId, body.orderReturnProjectId, body.orderBarcodeCheckId].map(text)
       for (const o of allOrders()) {
         for (const t of o.tickets ?? []) {
@@ -295,7 +295,7 @@ export const checkHandlers = [
   ),
 
   park.post(infoAction + '/findCardDetailInfo', ({ request, body }) =>
-    asMember(request, () => {
+    asChecker(request, () => {
       const card = cardById(text(body.saleCardId))
       if (!card) return refuse('年卡不存在')
       const { scenicCardName, printCardNo, cardNo, validDate, cardStatus, holders } = card
@@ -304,7 +304,7 @@ export const checkHandlers = [
   ),
 
   park.post(infoAction + '/findCheckCardInfoList', ({ request, body }) =>
-    asMember(request, () => {
+    asChecker(request, () => {
       const card = cardById(text(body.saleCardId))
       if (!card) return refuse('年卡不存在')
       const size = Math.max(1, Number(body.pagesize) || 10)

@@ -1,8 +1,8 @@
 // Stand-in endpoints of coupon write-off: a member of staff redeems a member's coupon by its code, and
-// lists the coupons they redeemed in a date range, newest first.
+// lists the coupons they redeemed in a date range, newest first; both only for staff with the right.
 import dayjs from 'dayjs'
 import { ServiceBases } from '@/common/api/serviceBases'
-import { asMember } from '../auth'
+import { asStaff } from '../auth'
 import { park } from '../endpoint'
 import { text } from '../fields'
 import { parkOk, parkPage, parkRefuse } from '../respond'
@@ -12,12 +12,12 @@ import type { DemoMember } from '../seed/member'
 const { baseMember, api } = ServiceBases
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-const mayRedeem = (member: DemoMember) => Boolean(store.memberExtras.get(member.userId)?.info.memCouponCheckAuth)
+/** The write-off and its list are for staff with the write-off right. */
+const asRedeemer = (request: Request, answer: (member: DemoMember) => Response) => asStaff(request, 'memCouponCheckAuth', '您没有核销优惠券的权限', answer)
 
 export const couponCheckHandlers = [
   park.post(baseMember + api + '/memberAction/memberCouponCheck', ({ request, body }) =>
-    asMember(request, (member) => {
-      if (!mayRedeem(member)) return parkRefuse('403', '您没有核销优惠券的权限')
+    asRedeemer(request, (member) => {
       const code = text(body.couponQrCode)
       const coupon = store.memberCoupons.find((c) => c.couponQrCode === code)
       if (!code || !coupon) return parkRefuse('500', '优惠券不存在')
@@ -35,7 +35,7 @@ export const couponCheckHandlers = [
   ),
 
   park.post(baseMember + api + '/memberAction/findMemberCouponCheckList', ({ request, body }) =>
-    asMember(request, (member) => {
+    asRedeemer(request, (member) => {
       const [start, end] = [body.startDate, body.endDate].map(text)
       if ((start && !DATE.test(start)) || (end && !DATE.test(end))) return parkRefuse('500', '日期格式不正确')
       const rows = store.couponRedemptions

@@ -63,6 +63,29 @@ const fileName = (url: URL, folder: string) => {
 
 const notFound = () => new HttpResponse(null, { status: 404 })
 
+/** The demo's videos (drawn by scripts/demo-videos.sh), each loaded on its first request. */
+const VIDEOS = import.meta.glob<string>('../files/video/*.mp4', { query: '?inline', import: 'default' })
+
+const bytesOf = (dataUrl: string) => Uint8Array.from(atob(dataUrl.slice(dataUrl.indexOf(',') + 1)), (c) => c.charCodeAt(0))
+
+/** A video file as a file server answers it: whole, or the byte range a player asks for. */
+async function videoFile(request: Request, name: string): Promise<Response> {
+  const load = VIDEOS[`../files/video/${name}`]
+  if (!load) return notFound()
+  const bytes = bytesOf(await load())
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('Range') ?? '')
+  const headers = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes' }
+  if (!range || (!range[1] && !range[2])) return new HttpResponse(bytes, { headers: { ...headers, 'Content-Length': String(bytes.length) } })
+  // "bytes=-N" asks for the last N bytes.
+  const start = range[1] ? Number(range[1]) : Math.max(0, bytes.length - Number(range[2]))
+  const end = range[1] && range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1
+  if (start >= bytes.length || start > end) return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${bytes.length}` } })
+  return new HttpResponse(bytes.slice(start, end + 1), {
+    status: 206,
+    headers: { ...headers, 'Content-Length': String(end - start + 1), 'Content-Range': `bytes ${start}-${end}/${bytes.length}` },
+  })
+}
+
 export const guideHandlers = [
   // The channel travels in the path's query (ch=2 for the app).
   park.post(navGuideUrl + '/zooMapAction/getMapId', ({ url }) => {
@@ -105,8 +128,8 @@ export const guideHandlers = [
     return parkOk(point ? [structuredClone(point)] : [])
   }),
 
-  // The file server's demo files, on the app's own origin: the map layer of a known layer id, and the
-  // audio clips by their file names (an address escaped twice names no file).
+  // The file server's demo files, on the app's own origin: the map layer of a known layer id, the
+  // audio clips by their file names (an address escaped twice names no file), and the videos.
   http.get(`${DEMO_FILES}/map/:file`, ({ request }) => {
     const layerId = fileName(new URL(request.url), '/map/').replace(/\.svg$/, '')
     if (!store.mapLayers.some((l) => l.layerId === layerId)) return notFound()
@@ -116,6 +139,7 @@ export const guideHandlers = [
     if (!store.audioFiles.includes(fileName(new URL(request.url), '/audio/'))) return notFound()
     return new HttpResponse(toneWav(), { headers: { 'Content-Type': 'audio/wav' } })
   }),
+  http.get(`${DEMO_FILES}/video/:file`, ({ request }) => videoFile(request, fileName(new URL(request.url), '/video/'))),
 
   park.get(RED_ENVELOPE + '/checkRedEnvelopeNotLogin', () =>
     store.redEnvelopeOnOffer ? parkOk(null) : parkRefuse('51001', '暂无红包活动'),

@@ -39,6 +39,7 @@ export const mallHandlers = [
     const user = userByPhone(phone)
     const token = 'mall-' + crypto.randomUUID().replace(/-/g, '')
     store.mallTokens.set(token, user.uid)
+    store.mallTokenLogins.set(token, body.tokenValue)
     return mallOk({ token, uid: user.uid }, '登录成功')
   }),
 

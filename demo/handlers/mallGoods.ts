@@ -4,7 +4,7 @@ import { mall, type EndpointCall } from '../endpoint'
 import { mallFront } from '../mallBase'
 import { mallOk, mallPage, mallRefuse } from '../respond'
 import { store } from '../store'
-import type { DemoProduct, DemoSku } from '../seed/mall'
+import type { DemoProduct, DemoSku } from '../seed/mallRecords'
 import { member, uidOf } from './mallMember'
 
 const num = (v: unknown) => Number(v)
@@ -126,6 +126,7 @@ function makePreOrder(uid: number, type: string, given: unknown): Response {
   const rows = type === 'again' ? againRows(uid, given as Record<string, unknown>[]) : given
   if (!rows) return mallRefuse(500, '订单不存在')
   const lines = []
+  const cartIds: number[] = []
   for (const r of rows as Record<string, unknown>[]) {
     let productId: number
     let unique: number
@@ -134,6 +135,7 @@ function makePreOrder(uid: number, type: string, given: unknown): Response {
       const line = store.mallCart.find((l) => l.uid === uid && l.id === num(r.shoppingCartId))
       if (!line) return mallRefuse(500, '购物车商品不存在')
       ;({ productId, productAttrUnique: unique, cartNum: quantity } = line)
+      cartIds.push(line.id)
     } else if (type === 'buyNow' || type === 'video' || type === 'again') {
       productId = num(r.productId)
       unique = num(r.attrValueId)
@@ -147,7 +149,7 @@ function makePreOrder(uid: number, type: string, given: unknown): Response {
     lines.push({ productId, productAttrUnique: unique, productNum: quantity, price: unit.price, storeName: p.storeName, image: unit.image, suk: unit.suk })
   }
   const preOrderNo = 'PRE' + String(store.mallIds.preOrder++).padStart(8, '0')
-  store.mallPreOrders.set(preOrderNo, { preOrderNo, uid, type, lines })
+  store.mallPreOrders.set(preOrderNo, { preOrderNo, uid, type, lines, cartIds })
   return mallOk({ preOrderNo })
 }
 

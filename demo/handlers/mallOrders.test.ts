@@ -35,6 +35,20 @@ describe('stand-in mall orders', () => {
     expect((await m.get('order/list', { type: 0, page: 1, limit: 20 })).message).toBe('系统繁忙')
   })
 
+  it('an order made from cart lines takes them out of the cart; other lines and a buy-now order leave it as it was', async () => {
+    const m = as()
+    store.mallCart.push({ id: 7, uid: 2001, productId: 3, productAttrUnique: 3, cartNum: 1 })
+    const cartNow = async () => (await m.get('cart/list', { page: 1, limit: 20, isValid: 'true' })).data.list.map((l: { id: number }) => l.id)
+    const order = async (preOrderType: string, orderDetails: unknown[]) => {
+      const { preOrderNo } = (await m.post('order/pre/order', { preOrderType, orderDetails })).data
+      return m.post('order/create', { preOrderNo, addressId: 1, shippingType: 1, payType: 'weixin' })
+    }
+    expect((await order('buyNow', [{ productId: 3, attrValueId: 3, productNum: 1 }])).code).toBe(200)
+    expect(await cartNow()).toEqual([1, 7])
+    expect((await order('shoppingCart', [{ shoppingCartId: 1 }])).code).toBe(200)
+    expect(await cartNow()).toEqual([7])
+  })
+
   it('favourites come in pages of 8 with their own ids; removal takes them by those ids', async () => {
     const m = as()
     const first = (await m.get('collect/user', { page: 1, limit: 8 })).data

@@ -170,6 +170,9 @@ export const mallOrdersHandlers = [
         storeId: num(body.storeId),
         lines: pre.lines,
       })
+      // As the mall service does: the ordered cart lines leave the cart.
+      const ordered = new Set(pre.cartIds ?? [])
+      store.mallCart = store.mallCart.filter((l) => !(l.uid === uid && ordered.has(l.id)))
       return mallOk({ orderNo: orderId })
     }),
   ),

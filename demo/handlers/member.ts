@@ -3,7 +3,7 @@
 import { HttpResponse } from 'msw'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { settings } from '@/settings'
-import { asMember, bearerToken } from '../auth'
+import { asMember, bearerToken, endMallLoginsOf } from '../auth'
 import { park } from '../endpoint'
 import { text } from '../fields'
 import { announce } from '../notice'
@@ -116,10 +116,12 @@ export const memberHandlers = [
     return parkOk(null, '修改成功')
   }),
 
-  // The calling token stops working at once; the member's other logins are left alone.
+  // The calling token stops working at once, and the mall login made with it; the member's other logins
+  // are left alone.
   park.post(ServiceBases.baseMember + '/capi/memberLoginRegisterAction/memberLogout', ({ request }) =>
     asMember(request, () => {
       store.tokens.delete(bearerToken(request))
+      endMallLoginsOf(bearerToken(request))
       return parkOk(null, '退出成功')
     }),
   ),

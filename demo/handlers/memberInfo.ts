@@ -13,7 +13,6 @@ import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
 import type { DemoMember } from '../seed/member'
 import type { MemberExtras } from '../seed/memberInfo'
-import { uploadedFiles } from './upload'
 
 const { baseMember, orderInformation, pedigreeUrl, teamUrl } = ServiceBases
 
@@ -28,7 +27,7 @@ function ownExtras(member: DemoMember): MemberExtras {
 
 /** A stored file by the path the file service handed out; a path it never gave is served from the file server. */
 function fileRefOf(filePath: string): FileRef {
-  const stored = uploadedFiles.find((f) => f.filePath === filePath)
+  const stored = store.uploadedFiles.find((f) => f.filePath === filePath)
   return { filePath, fileAbsPath: stored?.fileAbsPath ?? `${settings.fileServer}/${filePath}` }
 }
 

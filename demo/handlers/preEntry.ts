@@ -9,7 +9,6 @@ import { park } from '../endpoint'
 import { text } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
 import { store } from '../store'
-import { uploadedFiles } from './upload'
 
 const { orderCustomer, base, api } = ServiceBases
 
@@ -28,7 +27,7 @@ function entriesRefusal(list: unknown): string | undefined {
     // Type-7 numbers carry the six-digit time of sending.
     if (type === '7' && !/^.{2,}\d{6}$/.test(text(h.certificateNo))) return '证件号码格式不正确'
     if (!PHONE_RULE.test(text(h.phoneNumber))) return '手机号格式不正确'
-    if (facesCollected && !uploadedFiles.some((f) => f.filePath === text(h.facePicPath))) return '请上传游客人脸照片'
+    if (facesCollected && !store.uploadedFiles.some((f) => f.filePath === text(h.facePicPath))) return '请上传游客人脸照片'
     if (!text(h.provinceId) || !text(h.cityId) || !text(h.districtId) || !text(h.address)) return '请填写游客所在地区'
   }
   return undefined

@@ -59,6 +59,6 @@ describe('stand-in shop orders', () => {
     expect(await list('7')).toEqual([orderNo])
     expect((await lin(RESERVE + 'cancelOnlineOrder', { orderNo })).code).toBe('500')
     expect((await lin(RESERVE + 'returnOnlineOrder', { orderNo })).code).toBe('200')
-    expect([await list('6'), await list('7'), await list('-1')]).toEqual([[orderNo], [], [orderNo]])
+    expect([await list('4'), await list('6'), await list('7'), await list('-1')]).toEqual([[orderNo], [], [], [orderNo]])
   })
 })

@@ -210,7 +210,8 @@ export const shopHandlers = [
       const order = memberShopOrder(member, body.orderNo)
       if (!order) return refuse('订单不存在')
       if (order.orderStatus !== 7) return refuse('该订单不可退订')
-      order.orderStatus = 6
+      // The status the order list's "已退订" tab asks for (named "已结束" in the status table).
+      order.orderStatus = 4
       for (const line of order.lines) {
         const g = goodsOf(line.goodsId)
         if (g && g.stockFlag === 0) g.goodsCount += line.saleCount

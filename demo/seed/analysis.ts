@@ -1,5 +1,6 @@
 // Seed of the ticket-sales analysis: the park's projects ("景区门票" first) and 30 days of check and
-// booking records per project, counted from the seed's day, with fen amounts that leave decimals.
+// booking records per project from the counters, counted from the seed's day, with fen amounts that
+// leave decimals. The stand-in's own checks and ticket sales are added to them as they happen.
 import dayjs from 'dayjs'
 
 export interface DemoAnalysisProject {
@@ -7,6 +8,8 @@ export interface DemoAnalysisProject {
   projectName: string
   /** Fen per visitor. */
   unitPrice: number
+  /** The names the check service gives the project's checks. */
+  checkedAs: string[]
 }
 
 /** Visitors checked or booked on one project at one moment, and what they paid. */
@@ -21,10 +24,10 @@ export interface DemoAnalysisRecord {
 }
 
 export const ANALYSIS_PROJECTS: DemoAnalysisProject[] = [
-  { projectId: '80000000314001', projectName: '景区门票', unitPrice: 999 },
-  { projectId: '80000000314002', projectName: '大熊猫馆', unitPrice: 1500 },
-  { projectId: '80000000314003', projectName: '萌宠喂食', unitPrice: 150 },
-  { projectId: '80000000314004', projectName: '夜游专线', unitPrice: 4990 },
+  { projectId: '80000000314001', projectName: '景区门票', unitPrice: 999, checkedAs: ['入园'] },
+  { projectId: '80000000314002', projectName: '大熊猫馆', unitPrice: 1500, checkedAs: ['大熊猫馆', '大熊猫馆参观'] },
+  { projectId: '80000000314003', projectName: '萌宠喂食', unitPrice: 150, checkedAs: ['萌宠喂食', '萌宠喂食体验'] },
+  { projectId: '80000000314004', projectName: '夜游专线', unitPrice: 4990, checkedAs: ['夜游专线'] },
 ]
 
 export function seedAnalysis() {
@@ -41,5 +44,5 @@ export function seedAnalysis() {
       )
     })
   }
-  return { analysisProjects: ANALYSIS_PROJECTS.map((p) => ({ ...p })), analysisRecords }
+  return { analysisProjects: ANALYSIS_PROJECTS.map((p) => ({ ...p, checkedAs: [...p.checkedAs] })), analysisRecords }
 }

@@ -2,7 +2,6 @@
 // the sold cards with their holders, tied to an account as its buyer or by binding.
 import dayjs from 'dayjs'
 import type { CardProduct, Cardholder } from '@/common/api/cardService'
-import { settings } from '@/settings'
 import { demoPicture } from './tickets'
 
 /** A paid card order waiting for activation. */
@@ -107,8 +106,8 @@ const product = (fields: Partial<CardProduct> & Pick<CardProduct, 'scenicCardId'
   ...fields,
 })
 
-/** A face photo as the card service returns it: a full address on the file server. */
-const face = (name: string) => `${settings.fileServer}/group1/M00/faces/${encodeURIComponent(name)}.jpg`
+/** A face photo as the card service keeps it: its path on the file service. */
+const face = (name: string) => `group1/M00/faces/${name}.jpg`
 
 const holder = (fields: Cardholder): Cardholder => ({
   certificateTypeName: '身份证',

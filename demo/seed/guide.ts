@@ -21,7 +21,7 @@ const picture = (name: string, text: string, colour: string) => ({
   fileAbsPath: demoPicture(text, colour, 480, 360),
 })
 
-type PointSeed = [id: string, name: string, categoryId: string, lat: string, lng: string, region: number, colour: string | null]
+type PointSeed = [id: string, name: string, categoryId: string, lat: string, lng: string, region: number, colour: string]
 
 // Category 18 is the park's own service layer (toilets and the like): the guide map shows it, the home tab never does.
 const CATEGORIES: GuideCategory[] = [
@@ -41,10 +41,10 @@ const POINTS: PointSeed[] = [
   ['P2001', '萌宠喂食区', '80000000004002', '30.252640', '120.123570', 2, '#ff8c00'],
   ['P2002', '小羊驼牧场', '80000000004002', '30.249810', '120.116970', 2, '#6b8e23'],
   ['P3001', '森林餐厅', '80000000004005', '30.254480', '120.124910', 2, '#c0392b'],
-  ['P3002', '熊猫主题咖啡', '80000000004005', '30.256120', '120.122760', 2, null],
+  ['P3002', '熊猫主题咖啡', '80000000004005', '30.256120', '120.122760', 2, '#a0522d'],
   ['P4001', '丛林小火车', '80000000004003', '30.251350', '120.114680', 1, '#4682b4'],
   ['P9001', '游客服务中心', '80000000004018', '30.253050', '120.120400', 2, '#555555'],
-  ['P9002', '西门卫生间', '80000000004018', '30.252200', '120.113900', 2, null],
+  ['P9002', '西门卫生间', '80000000004018', '30.252200', '120.113900', 2, '#708090'],
   // A point of no category: only the point list's search finds it.
   ['P9100', '熊猫纪念品店', '', '30.254900', '120.119800', 2, '#9b59b6'],
 ]
@@ -87,7 +87,7 @@ export function seedGuide() {
     longitudeTX,
     region,
     pointAdress: region === 1 ? '车行区' : '步行区',
-    filePathDTOS: colour ? [picture(pointId, pointName, colour)] : [],
+    filePathDTOS: [picture(pointId, pointName, colour)],
     briefIntroduction: `<p>${pointName}位于园区${region === 1 ? '车行区' : '步行区'}。</p>`,
     businessHours: '<p>09:00—17:00</p>',
     electronicExplanationPath: AUDIO[pointId] ?? '',
@@ -109,7 +109,7 @@ export function seedGuide() {
     },
     // No path: the server leaves the field out.
     { lineId: 'L02', lineName: '亲子互动线', pointList: [byId('P2001'), byId('P2002')] },
-    { lineId: 'L03', lineName: '', lineDTOS: [vertex(30.2523, 120.1205), vertex(30.25738, 120.11615)], pointList: [byId('P1005')] },
+    { lineId: 'L03', lineName: '火烈鸟湖观光线', lineDTOS: [vertex(30.2523, 120.1205), vertex(30.25738, 120.11615)], pointList: [byId('P1005')] },
   ]
   /** Outcomes of the next draws, in order; when they run out every draw loses. */
   const redEnvelopeDraws: RedEnvelopeOutcome[] = [

@@ -1,6 +1,9 @@
 // The mall service's own settings, its users and the mall tokens it has handed out; its storefront:
 // categories, products with their SKUs, reviews, coupons, keywords, favourites, carts and pre-orders.
 import { seedMallOrders, type DemoMallOrder } from './mallOrders'
+import type { DemoPreOrder, DemoProduct } from './mallRecords'
+import { demoArt, demoIcon, type Figure } from './art'
+import { DEMO_FILES } from './guide'
 
 export interface DemoMallUser {
   uid: number
@@ -8,40 +11,6 @@ export interface DemoMallUser {
   nickname: string
   avatar: string
   isPromoter: boolean
-}
-
-export interface DemoSku {
-  id: number
-  suk: string
-  image: string
-  price: number
-  stock: number
-  vipPrice: number
-  otPrice: number
-}
-
-export interface DemoProduct {
-  id: number
-  storeName: string
-  image: string
-  recommend_image?: string
-  /** JSON text of media addresses, as the service stores it. */
-  sliderImage: string
-  content: string
-  price: number
-  otPrice: number
-  vipPrice: number
-  vip_price: number
-  /** Counts as the service sends them: some as digit texts. */
-  sales: number | string
-  ficti: number | string
-  unitName: string
-  stock: number
-  cid: number
-  isNew: boolean
-  activityH5?: { type: string; id: number }
-  attrs: { attrName: string; attrValues: string }[]
-  skus: DemoSku[]
 }
 
 export interface DemoReview {
@@ -65,21 +34,37 @@ export interface DemoCartLine {
   cartNum: number
 }
 
-export interface DemoPreOrder {
-  preOrderNo: string
-  uid: number
-  type: string
-  lines: { productId: number; productAttrUnique: number; productNum: number; price: number; storeName: string; image: string; suk: string }[]
-}
+const PALETTE = ['#2e8b57', '#d2691e', '#4682b4', '#c0392b', '#8e44ad', '#b8860b', '#1e88c7', '#e75480']
 
-const pic = (n: number) => `/static/images/mall/goods-${((n - 1) % 8) + 1}.svg`
+/** The figure that shows what a product (or a category) is, by the words of its name. */
+const FIGURE_WORDS: [RegExp, Figure][] = [
+  [/熊猫/, 'panda'],
+  [/公仔|玩偶|抱枕|挂件|靠垫|小动物/, 'face'],
+  [/包|袋/, 'bag'],
+  [/杯/, 'cup'],
+  [/明信片|海报|书签/, 'postcard'],
+  [/冰箱贴|徽章|胸针/, 'badge'],
+  [/笔记本/, 'book'],
+  [/伞|雨具/, 'umbrella'],
+  [/T恤|帽子/, 'shirt'],
+  [/饼干|曲奇/, 'cookie'],
+  [/茶|饮料/, 'drink'],
+  [/围巾|手套|毛毯/, 'scarf'],
+  [/台灯/, 'lamp'],
+  [/拼图/, 'puzzle'],
+]
+const figureOf = (name: string): Figure => FIGURE_WORDS.find(([words]) => words.test(name))?.[1] ?? 'gift'
+
+/** A drawn picture of a named item, in the colour of its place in the palette. */
+const drawn = (name: string, n: number, width = 300, height = 300) => demoArt(name, figureOf(name), PALETTE[(n - 1) % PALETTE.length], width, height)
 
 const CATEGORIES = [
-  { id: 1, name: '毛绒玩偶', extra: '', child: [{ id: 11, name: '熊猫', extra: pic(1) }, { id: 12, name: '小动物', extra: pic(2) }] },
-  { id: 2, name: '文创周边', extra: '', child: [{ id: 21, name: '明信片', extra: pic(3) }, { id: 22, name: '冰箱贴&徽章', extra: pic(4) }] },
-  { id: 3, name: '零食饮品', extra: '', child: [{ id: 31, name: '饼干', extra: pic(5) }, { id: 32, name: '饮料', extra: '' }] },
+  { id: 1, name: '毛绒玩偶', extra: '', child: [{ id: 11, name: '熊猫', extra: drawn('熊猫', 1) }, { id: 12, name: '小动物', extra: drawn('小动物', 2) }] },
+  { id: 2, name: '文创周边', extra: '', child: [{ id: 21, name: '明信片', extra: drawn('明信片', 3) }, { id: 22, name: '冰箱贴&徽章', extra: drawn('冰箱贴&徽章', 4) }] },
+  // One subcategory without a picture.
+  { id: 3, name: '零食饮品', extra: '', child: [{ id: 31, name: '饼干', extra: drawn('饼干', 5) }, { id: 32, name: '饮料', extra: '' }] },
   // Exactly 10 products.
-  { id: 4, name: '户外用品', extra: '', child: [{ id: 41, name: '包袋', extra: pic(6) }, { id: 42, name: '雨具', extra: pic(7) }] },
+  { id: 4, name: '户外用品', extra: '', child: [{ id: 41, name: '包袋', extra: drawn('包袋', 6) }, { id: 42, name: '雨具', extra: drawn('雨具', 7) }] },
   // No products.
   { id: 5, name: '新品预告', extra: '', child: [{ id: 51, name: '敬请期待', extra: '' }] },
 ]
@@ -90,6 +75,11 @@ const NAMES = [
   '树懒靠垫', '浣熊手套', '白鹭书签', '鹦鹉胸针', '北极熊围巾', '犀牛笔袋', '猫头鹰台灯', '羊驼毛毯', '海龟拼图', '松鼠零钱包',
 ]
 
+/** The picture of product `n` (from 1). */
+const pic = (n: number) => drawn(NAMES[(n - 1) % NAMES.length], n)
+/** A second picture of product `n`, its detail. */
+const detail = (n: number) => drawn(NAMES[(n - 1) % NAMES.length] + ' · 细节', n + 3)
+
 const CIDS = [11, 11, 12, 12, 12, 12, 21, 41, 22, 21, 21, 22, 22, 21, 42, 41, 31, 32, 31, 32, 41, 41, 41, 41, 42, 42, 42, 12, 21, 22]
 
 function plainProduct(i: number): DemoProduct {
@@ -99,7 +89,7 @@ function plainProduct(i: number): DemoProduct {
     id,
     storeName: NAMES[i],
     image: pic(id),
-    sliderImage: JSON.stringify([pic(id), pic(id + 1)]),
+    sliderImage: JSON.stringify([pic(id), detail(id)]),
     content: `<p>${NAMES[i]}，园区限定。</p><img src="${pic(id)}">`,
     price,
     otPrice: Math.round(price * 1.2 * 10) / 10,
@@ -158,9 +148,9 @@ function seedProducts(): DemoProduct[] {
     ],
   })
   // A second picture for the card rows of category layout three.
-  products[6].recommend_image = pic(8)
+  products[6].recommend_image = detail(7)
   // 4: a video product: its first media address is the video.
-  products[3].sliderImage = JSON.stringify(['https://media.quillmoor.example/penguin.MP4', pic(4), pic(5)])
+  products[3].sliderImage = JSON.stringify([`${DEMO_FILES}/video/penguin.mp4`, pic(4), detail(4)])
   // 3 and the rest: no attributes.
   return products
 }
@@ -184,7 +174,7 @@ function seedReviews(): DemoReview[] {
         avatar: '',
         score,
         comment: COMMENTS[k % COMMENTS.length],
-        pics: k % 5 === 0 ? [pic(k + 1)] : [],
+        pics: k % 5 === 0 ? [pic(productId)] : [],
         createTime: `2024-05-${String((k % 28) + 1).padStart(2, '0')} 10:20:30`,
         sku: '',
       })
@@ -201,8 +191,8 @@ function seedArticles() {
     author: '园区商城',
     createTime: `2024-05-${String((id % 28) + 1).padStart(2, '0')} 09:30:00`,
     visit: 100 + id,
-    content: `<p>${title}</p><img src="${pic(id)}">`,
-    imageInput: pic(id),
+    content: `<p>${title}</p><img src="${drawn(title, id, 600, 320)}">`,
+    imageInput: drawn(title, id, 300, 200),
     productId,
     isHot: id <= 3,
     isBanner: id <= 2,
@@ -212,7 +202,7 @@ function seedArticles() {
     article(2, 1, '五一假期商城满减活动', 0),
     article(3, 2, '动物明信片的故事', ''),
     // Category 1 holds exactly 8.
-    ...Array.from({ length: 6 }, (_, i) => article(10 + i, 1, `商城公告第${i + 1}期`, '')),
+    ...['端午节发货时间安排', '会员积分兑换说明', '满120元包邮规则', '售后服务流程', '园区门店营业时间', '新品预订须知'].map((title, i) => article(10 + i, 1, title, '')),
     article(20, 2, '文创周边上新', 7),
   ]
 }
@@ -235,9 +225,9 @@ function seedIndex() {
   return {
     logoUrl: 'https://files.quillmoor.example/mall/rodozovave/logo.png',
     banner: [
-      { pic: pic(1), url: '/packageMall/pages/goods_details/index?id=1' },
-      { pic: pic(2), url: '/packageMall/pages/goods_cate/goods_cate' },
-      { pic: pic(3), url: '/pages/elsewhere/index' },
+      { pic: drawn('熊猫公仔 新品上市', 1, 750, 300), url: '/packageMall/pages/goods_details/index?id=1' },
+      { pic: drawn('文创周边 全部分类', 2, 750, 300), url: '/packageMall/pages/goods_cate/goods_cate' },
+      { pic: drawn('园区故事', 3, 750, 300), url: '/packageMall/pages/news_list/index' },
     ],
     menus: [],
     roll: [{ info: '熊猫馆新品上架' }, { info: '满120元包邮' }],
@@ -248,9 +238,9 @@ function seedIndex() {
     consumerHotline: '0571-87654321',
     telephoneServiceSwitch: '0',
     explosiveMoney: [
-      { type: 1, name: '精品推荐', info: '诚意推荐 品质商品', pic: pic(4) },
+      { type: 1, name: '精品推荐', info: '诚意推荐 品质商品', pic: drawn('精品推荐', 4, 300, 200) },
       { type: 2, name: '热门榜单', info: '大家都在买', pic: '' },
-      { type: 3, name: '首发新品', info: '新品抢先看', pic: pic(6) },
+      { type: 3, name: '首发新品', info: '新品抢先看', pic: drawn('首发新品', 6, 300, 200) },
     ],
   }
 }
@@ -261,6 +251,8 @@ export function seedMall() {
   const mallUsers: DemoMallUser[] = [{ uid: 2001, phone: '13812345678', nickname: '林晓燕', avatar: '', isPromoter: false }]
   /** Mall token text → the uid it belongs to. */
   const mallTokens = new Map<string, number>()
+  /** Mall token text → the park token it was issued for: the park login's end ends it too. */
+  const mallTokenLogins = new Map<string, string>()
   const mallCategories = structuredClone(CATEGORIES)
   const mallProducts = seedProducts()
   const mallReviews = seedReviews()
@@ -329,13 +321,13 @@ export function seedMall() {
   /** The member page's service entries in the mall's order: the promoter entry shows only to promoters, the
    *  service entry never, and one names a page the app does not have. */
   const mallMenus = [
-    { name: '我的收藏', pic: '/static/images/mall/goods-3.svg', url: '/packageMall/pages/users/user_goods_collection/index' },
-    { name: '地址信息', pic: '/static/images/mall/store-title.svg', url: '/packageMall/pages/users/user_address_list/index' },
-    { name: '我的推广', pic: '/static/images/red_bag.svg', url: '/packageMall/pages/users/user_spread_user/index' },
-    { name: '联系客服', pic: '/static/images/service_chat.svg', url: '/packageMall/pages/service/index' },
-    { name: '我的优惠券', pic: '/static/images/coupon_bg.svg', url: '/packageMall/pages/users/user_coupon/index' },
+    { name: '我的收藏', pic: demoIcon('我的收藏', 'heart', '#e93323'), url: '/packageMall/pages/users/user_goods_collection/index' },
+    { name: '地址信息', pic: demoIcon('地址信息', 'pin', '#1e88c7'), url: '/packageMall/pages/users/user_address_list/index' },
+    { name: '我的推广', pic: demoIcon('我的推广', 'megaphone', '#e67e22'), url: '/packageMall/pages/users/user_spread_user/index' },
+    { name: '联系客服', pic: demoIcon('联系客服', 'chat', '#1bc062'), url: '/packageMall/pages/service/index' },
+    { name: '我的优惠券', pic: demoIcon('我的优惠券', 'coupon', '#d2691e'), url: '/packageMall/pages/users/user_coupon/index' },
   ]
   /** The picture at the bottom of the member page; null: the service has none. */
   const mallCopyright = { companyImage: '/static/images/park_logo.svg' } as { companyImage: string } | null
-  return { mallMenus, mallCopyright, mallAddresses, mallStores, mallPayConfig, mallOrders, mallIndex, mallShare, mallTemplates, mallAppVersion, mallRegions, mallSays, mallSent, mallSayTaps, mallGroups, mallSeckill, mallCombination, mallArticles, mallArticleCategories, mallConfig, mallUsers, mallTokens, mallCategories, mallProducts, mallReviews, mallKeywords, mallGoodIds, mallCoupons, mallCollects, mallCart, mallOffSale, mallPreOrders, mallIds }
+  return { mallMenus, mallCopyright, mallAddresses, mallStores, mallPayConfig, mallOrders, mallIndex, mallShare, mallTemplates, mallAppVersion, mallRegions, mallSays, mallSent, mallSayTaps, mallGroups, mallSeckill, mallCombination, mallArticles, mallArticleCategories, mallConfig, mallUsers, mallTokens, mallTokenLogins, mallCategories, mallProducts, mallReviews, mallKeywords, mallGoodIds, mallCoupons, mallCollects, mallCart, mallOffSale, mallPreOrders, mallIds }
 }

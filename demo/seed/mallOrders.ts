@@ -3,7 +3,7 @@
 // a paid store pickup with its verification code, one in after-sale and one whose refund was refused.
 // Orders made at the checkout join them with the same record.
 import dayjs from 'dayjs'
-import type { DemoPreOrder, DemoProduct } from './mall'
+import type { DemoPreOrder, DemoProduct } from './mallRecords'
 
 /** One bought item. `id` is the line's key (after-sale, reviews); `isReply` 1 once reviewed. */
 export type DemoMallOrderLine = DemoPreOrder['lines'][number] & { id?: number; returnNumTotal?: number; isReply?: number }

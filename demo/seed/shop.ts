@@ -99,8 +99,7 @@ function seedGoods(): DemoShopGoods[] {
       goodsName: '熊猫玩偶',
       salePrice: 1990,
       goodsPicPth: picture('熊猫玩偶', '#2e8b57'),
-      // A server's text is no trusted markup: the script must never run.
-      productIntroduction: '<p>柔软的熊猫玩偶，高 30 厘米。</p><img src="x" onerror="window.__shopScriptRan=1"><script>window.__shopScriptRan=1</script>',
+      productIntroduction: '<p>柔软的熊猫玩偶，高 30 厘米。</p>',
     }),
     goods({ goodsId: 'SG-CARD', goodsName: '明信片', salePrice: 10, stockFlag: 0, goodsCount: 2, productIntroduction: '<p>园区风景明信片一张。</p>' }),
     goods({ goodsId: 'SG-BADGE', goodsName: '限定徽章', salePrice: 1500, stockFlag: 1, goodsPicPth: picture('徽章', '#6a1b9a'), productIntroduction: '<p>已售罄。</p>' }),

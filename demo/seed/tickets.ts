@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import type { BannerItem, StoreNavigationItem } from '@/common/api'
 import type { PriceCalendarDay, TicketProduct } from '@/common/api/ticketOrderService'
+import { demoIcon, type Figure } from './art'
 
 export interface DemoBanner extends BannerItem {
   /** 1 home top banners, 2 home notices, 4 ticket page. */
@@ -158,7 +159,7 @@ function ticketOrderTables() {
     },
     {
       projectId: 'P-PONY',
-      projectName: '',
+      projectName: '小马骑乘体验',
       reserveRuleId: 'R-PONY',
       slots: [slot('T-PONY-1', '10:00', '11:00', 10, 0), slot('T-PONY-2', '15:00', '16:00', 10, 0)],
     },
@@ -220,33 +221,40 @@ export function seedTickets() {
   const banners: DemoBanner[] = [
     { bannerGroup: 1, bannerTitle: '暑期狂欢季', fileUrl: fileRef('home-1', demoPicture('暑期狂欢季', '#2e8b57')), webSiteUrl: '/pages/ticket/ticket' },
     { bannerGroup: 1, bannerTitle: '年卡限时优惠', fileUrl: fileRef('home-2', demoPicture('年卡限时优惠', '#d2691e')), webSiteUrl: '/packageCard/pages/buyCard/buyCard' },
-    { bannerGroup: 1, bannerTitle: '大熊猫馆开放', fileUrl: fileRef('home-3', demoPicture('大熊猫馆开放', '#4682b4')), webSiteUrl: '' },
+    { bannerGroup: 1, bannerTitle: '大熊猫馆开放', fileUrl: fileRef('home-3', demoPicture('大熊猫馆开放', '#4682b4')), webSiteUrl: '/packageMine/pages/details/details?markerId=P1001' },
+    { bannerGroup: 1, bannerTitle: '精彩视频', fileUrl: fileRef('home-5', demoPicture('精彩视频 看园区的一天', '#6a1b9a')), webSiteUrl: '/packMenu/pages/video' },
+    { bannerGroup: 1, bannerTitle: '文创好物', fileUrl: fileRef('home-6', demoPicture('文创好物 园区限定', '#e67e22')), webSiteUrl: '/packageMall/pages/index/index' },
+    { bannerGroup: 1, bannerTitle: '熊猫公仔新品', fileUrl: fileRef('home-7', demoPicture('熊猫公仔 新品上市', '#3c9d5d')), webSiteUrl: '/packageMall/pages/goods_details/index?id=1' },
+    // Meant for the mini-program: the app's home leaves out banners and entries of the mall by their title.
     { bannerGroup: 1, bannerTitle: 'Quillmoor商城上新', fileUrl: fileRef('home-4', demoPicture('商城上新', '#e67e22')), webSiteUrl: '/packageMall/pages/index/index' },
-    { bannerGroup: 2, bannerTitle: '台风天气闭园通知', fileUrl: fileRef('notice-1', demoPicture('闭园通知', '#8b0000')), webSiteUrl: '' },
-    { bannerGroup: 2, bannerTitle: '停车场收费调整', fileUrl: fileRef('notice-2', demoPicture('停车场收费调整', '#555555')), webSiteUrl: '' },
-    { bannerGroup: 2, bannerTitle: '商城', fileUrl: fileRef('notice-3', demoPicture('商城开业', '#e67e22')), webSiteUrl: '/pages/ticket/ticket' },
-    { bannerGroup: 4, bannerTitle: '线上购票立减', fileUrl: fileRef('ticket-1', demoPicture('线上购票 更快入园', '#1bc062')), webSiteUrl: '' },
-    { bannerGroup: 4, bannerTitle: '马戏表演', fileUrl: fileRef('ticket-2', demoPicture('马戏表演 每日三场', '#c0392b')), webSiteUrl: '' },
-    { bannerGroup: 4, bannerTitle: 'Rovenfest', fileUrl: fileRef('ticket-3', demoPicture('Rovenfest 森林音乐节', '#6a1b9a')), webSiteUrl: '' },
+    { bannerGroup: 2, bannerTitle: '冬季开园时间调整', fileUrl: fileRef('notice-1', demoPicture('冬季开园时间', '#8b0000')), webSiteUrl: '/packageMine/pages/publicNotice/publicNotice?id=5' },
+    { bannerGroup: 2, bannerTitle: '停车场收费调整', fileUrl: fileRef('notice-2', demoPicture('停车场收费调整', '#555555')), webSiteUrl: '/packageMine/pages/message/index' },
+    { bannerGroup: 2, bannerTitle: 'Quillmoor商城开业', fileUrl: fileRef('notice-3', demoPicture('商城开业', '#e67e22')), webSiteUrl: '/packageMall/pages/index/index' },
+    { bannerGroup: 4, bannerTitle: '线上购票立减', fileUrl: fileRef('ticket-1', demoPicture('线上购票 更快入园', '#1bc062')), webSiteUrl: '/pages/ticket/ticket' },
+    { bannerGroup: 4, bannerTitle: '马戏表演', fileUrl: fileRef('ticket-2', demoPicture('马戏表演 每日三场', '#c0392b')), webSiteUrl: '/packageMine/pages/play/detail?theaterId=T01' },
+    { bannerGroup: 4, bannerTitle: 'Rovenfest', fileUrl: fileRef('ticket-3', demoPicture('Rovenfest 森林音乐节', '#6a1b9a')), webSiteUrl: '/pages/ticket/ticket' },
   ]
 
-  const icon = (text: string, colour: string) => demoPicture(text, colour, 96, 96)
+  const tile = (name: string, figure: Figure, colour: string) => demoIcon(name, figure, colour)
+  const page = (path: string) => JSON.stringify({ 1: path })
+  const content = (codeKey: string, codeValue: string) => JSON.stringify({ 2: { displayPositionInfo: { codeKey, codeValue } } })
   const navigationItems: DemoNavigationItem[] = [
-    { homePageNavigationId: 'N201', navigateType: 2, channelId: 2, naviagtionName: '门票 Tickets', iconFile: icon('票', '#1bc062'), jumpLinkJson: link({ groupType: 1, productGroupIDs: ['G01', 'G02', 'G03', 'G06'] }) },
-    { homePageNavigationId: 'N202', navigateType: 2, channelId: 2, naviagtionName: '演出 Shows', iconFile: icon('演', '#c0392b'), jumpLinkJson: link({ groupType: 1, productGroupIDs: ['G04'] }) },
-    { homePageNavigationId: 'N203', navigateType: 2, channelId: 2, naviagtionName: '年卡', iconFile: icon('卡', '#d2691e'), jumpLinkJson: link({ groupType: 2, cardGroupIds: ['C01', 'C02'] }) },
-    { homePageNavigationId: 'N204', navigateType: 2, channelId: 2, naviagtionName: 'Rovenfest', iconFile: icon('R', '#6a1b9a'), jumpLinkJson: link({ groupType: 1, productGroupIDs: ['G05'] }) },
+    { homePageNavigationId: 'N201', navigateType: 2, channelId: 2, naviagtionName: '门票 Tickets', iconFile: tile('门票', 'ticket', '#1bc062'), jumpLinkJson: link({ groupType: 1, productGroupIDs: ['G01', 'G02', 'G03', 'G06'] }) },
+    { homePageNavigationId: 'N202', navigateType: 2, channelId: 2, naviagtionName: '演出 Shows', iconFile: tile('演出', 'theatre', '#c0392b'), jumpLinkJson: link({ groupType: 1, productGroupIDs: ['G04'] }) },
+    { homePageNavigationId: 'N203', navigateType: 2, channelId: 2, naviagtionName: '年卡', iconFile: tile('年卡', 'card', '#d2691e'), jumpLinkJson: link({ groupType: 2, cardGroupIds: ['C01', 'C02'] }) },
+    { homePageNavigationId: 'N204', navigateType: 2, channelId: 2, naviagtionName: 'Rovenfest', iconFile: tile('Rovenfest', 'leaf', '#6a1b9a'), jumpLinkJson: link({ groupType: 1, productGroupIDs: ['G05'] }) },
     // The home grid: a page path under key "1" (link category 1) or a content position under key "2" (category 2).
-    { homePageNavigationId: 'N101', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '购票', iconFile: icon('购', '#1bc062'), jumpLinkJson: JSON.stringify({ 1: '/pages/ticket/ticket' }) },
-    { homePageNavigationId: 'N102', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '年卡', iconFile: icon('卡', '#d2691e'), jumpLinkJson: JSON.stringify({ 1: '/pages/ticket/ticket?tab=2' }) },
-    { homePageNavigationId: 'N103', navigateType: 1, channelId: 2, linkCategory: 2, naviagtionName: '游园须知', iconFile: icon('知', '#4682b4'), jumpLinkJson: JSON.stringify({ 2: { displayPositionInfo: { codeKey: '1', codeValue: '游园须知' } } }) },
-    { homePageNavigationId: 'N104', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '开放时间', iconFile: icon('时', '#555555'), jumpLinkJson: JSON.stringify({ 1: '/packMenu/pages/openingHours' }) },
-    { homePageNavigationId: 'N105', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '剧场演出', iconFile: icon('演', '#c0392b'), jumpLinkJson: JSON.stringify({ 1: '/pages/play/play' }) },
-    { homePageNavigationId: 'N106', navigateType: 1, channelId: 2, linkCategory: 2, naviagtionName: '动物科普', iconFile: icon('科', '#2e8b57'), jumpLinkJson: JSON.stringify({ 2: { displayPositionInfo: { codeKey: '6', codeValue: '动物科普&趣闻' } } }) },
-    { homePageNavigationId: 'N107', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: 'Quillmoor商城', iconFile: icon('商', '#e67e22'), jumpLinkJson: JSON.stringify({ 1: '/packageMall/pages/index/index' }) },
-    // Stored by hand on the server with a brace missing: the entry shows but leads nowhere.
-    { homePageNavigationId: 'N108', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '园区地图', iconFile: icon('图', '#6a1b9a'), jumpLinkJson: '{"1":"/pages/zoom/zoom"' },
-    { homePageNavigationId: 'N109', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '信息录入', iconFile: icon('录', '#4682b4'), jumpLinkJson: JSON.stringify({ 1: '/packageCard/pages/informationEntry/informationEntry' }) },
+    { homePageNavigationId: 'N101', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '购票', iconFile: tile('购票', 'ticket', '#1bc062'), jumpLinkJson: page('/pages/ticket/ticket') },
+    { homePageNavigationId: 'N102', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '年卡', iconFile: tile('年卡', 'card', '#d2691e'), jumpLinkJson: page('/pages/ticket/ticket?tab=2') },
+    { homePageNavigationId: 'N103', navigateType: 1, channelId: 2, linkCategory: 2, naviagtionName: '游园须知', iconFile: tile('游园须知', 'rules', '#4682b4'), jumpLinkJson: content('7', '游园须知') },
+    { homePageNavigationId: 'N104', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '开放时间', iconFile: tile('开放时间', 'clock', '#555555'), jumpLinkJson: page('/packMenu/pages/openingHours') },
+    { homePageNavigationId: 'N105', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '剧场演出', iconFile: tile('剧场演出', 'theatre', '#c0392b'), jumpLinkJson: page('/pages/play/play') },
+    { homePageNavigationId: 'N106', navigateType: 1, channelId: 2, linkCategory: 2, naviagtionName: '动物科普', iconFile: tile('动物科普', 'leaf', '#2e8b57'), jumpLinkJson: content('8', '动物科普') },
+    { homePageNavigationId: 'N110', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '游览路线', iconFile: tile('游览路线', 'route', '#6a1b9a'), jumpLinkJson: page('/pages/routing/routing') },
+    { homePageNavigationId: 'N111', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '精彩视频', iconFile: tile('精彩视频', 'video', '#8e44ad'), jumpLinkJson: page('/packMenu/pages/video') },
+    { homePageNavigationId: 'N112', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '文创好物', iconFile: tile('文创好物', 'gift', '#e67e22'), jumpLinkJson: page('/packageMall/pages/index/index') },
+    { homePageNavigationId: 'N107', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: 'Quillmoor商城', iconFile: tile('商城', 'bag', '#e67e22'), jumpLinkJson: page('/packageMall/pages/index/index') },
+    { homePageNavigationId: 'N109', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '信息录入', iconFile: tile('信息录入', 'form', '#4682b4'), jumpLinkJson: page('/packageCard/pages/informationEntry/informationEntry') },
   ]
 
   const productGroups: DemoProductGroup[] = [

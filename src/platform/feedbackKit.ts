@@ -7,7 +7,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { cancelled } from './errors'
 import { mountOverlay } from './overlay'
-import type { FeedbackFacility, ModalResult } from './feedback'
+import type { FeedbackFacility, ModalResult } from './feedbackTypes'
 
 type Drawn = Omit<FeedbackFacility, 'showNavigationBarLoading' | 'hideNavigationBarLoading'>
 

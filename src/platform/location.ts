@@ -4,6 +4,7 @@
 import { seam } from './seam'
 import { PlatformError } from './errors'
 import { showModal } from './feedback'
+import type { ChosenPlace } from './places'
 
 export type CoordinateType = 'wgs84' | 'gcj02'
 
@@ -30,12 +31,7 @@ export interface LocationFacility {
   chooseLocation(o: { latitude: number; longitude: number }): Promise<ChosenPlace>
 }
 
-export interface ChosenPlace {
-  name: string
-  address: string
-  latitude: number
-  longitude: number
-}
+export type { ChosenPlace } from './places'
 
 /** Converts a WGS-84 point to GCJ-02. */
 export async function toGcj02(p: { latitude: number; longitude: number }): Promise<{ latitude: number; longitude: number }> {

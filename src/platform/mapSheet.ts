@@ -1,8 +1,8 @@
 // The browser's map sheets (the place chooser, the place shown): a full-screen sheet over the page with a
 // head bar, a map about one point and what the sheet shows under it. The map is destroyed with the sheet.
 import { h, nextTick, onBeforeUnmount, onMounted, ref, type VNode, type VNodeProps } from 'vue'
-import { createMap, type ParkMap } from './map'
-import type { ParkMapOptions } from './map/parkMap'
+import { createMap } from './map/element'
+import type { ParkMap, ParkMapOptions } from './map/parkMap'
 import { mountOverlay } from './overlay'
 
 // Around the centre, the area the map may be moved in.

@@ -2,16 +2,9 @@
 // is a sheet over the page with the map at the place and its name and address; the sheet and the map
 // library load only when a place is first shown.
 import { seam } from './seam'
+import type { OpenLocationOptions } from './places'
 
-export interface OpenLocationOptions {
-  /** GCJ-02, as the mall's stores give them. */
-  latitude: number
-  longitude: number
-  /** The map's zoom level. */
-  scale?: number
-  name?: string
-  address?: string
-}
+export type { OpenLocationOptions } from './places'
 
 export interface OpenLocationFacility {
   /** Resolves once the map is shown. */

@@ -3,7 +3,7 @@
 // its first use, so no page carries the map until the chooser opens.
 import { h, ref } from 'vue'
 import { PlatformError } from './errors'
-import type { ChosenPlace } from './location'
+import type { ChosenPlace } from './places'
 import { mountMapSheet } from './mapSheet'
 
 export function choosePlace(center: { latitude: number; longitude: number }): Promise<ChosenPlace> {

@@ -2,7 +2,7 @@
 // marker on it, the place's name and address, and "关闭".
 import { h } from 'vue'
 import { mountMapSheet } from './mapSheet'
-import type { OpenLocationOptions } from './openLocation'
+import type { OpenLocationOptions } from './places'
 
 export function showPlace(o: OpenLocationOptions): void {
   const at = { latitude: o.latitude, longitude: o.longitude }

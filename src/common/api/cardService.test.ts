@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ServiceBases as B } from './serviceBases'
 import * as cardService from './cardService'
-import { capture } from './testSupport'
+import { capture } from '../../../test/apiSupport'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const fns = cardService as unknown as Record<string, (body?: any) => Promise<unknown>>

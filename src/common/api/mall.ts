@@ -1,7 +1,7 @@
 // Mall service calls made outside the mall pages: the theme at start-up, the mall login by park token,
 // and the mall user's record.
 import { mallRequest } from '@/common/js/mall/request'
-import type { MallUid } from '@/common/js/mall/store'
+import type { MallUid } from '@/common/js/mall/login'
 
 export interface MallTheme {
   /** The theme number, 1 to 5 in use. */

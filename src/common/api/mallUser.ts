@@ -37,3 +37,5 @@ export const getMenuList = () => mallRequest.get<{ routine_my_menus?: MallMenu[]
 export const copyrightApi = () => mallRequest.get<{ companyImage?: string } | null>('copyright/info')
 /** Whether the member's phone may see the operations report: any reply resolves, `code` 200 (number or text) means yes. */
 export const isExitPhone = (body: { userPhone: string }) => mallRequest.post<unknown>('user/isExitPhone', body, { noVerify: true })
+/** An `isExitPhone` answer that lets the member see the operations report. */
+export const reportAllowed = (reply: unknown) => !!reply && typeof reply === 'object' && String((reply as { code?: unknown }).code) === '200'

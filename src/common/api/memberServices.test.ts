@@ -3,7 +3,7 @@ import { ServiceBases as B } from './serviceBases'
 import * as memberService from './memberService'
 import * as contactService from './contactService'
 import * as memberCouponService from './memberCouponService'
-import { capture } from './testSupport'
+import { capture } from '../../../test/apiSupport'
 
 const m = B.baseMember + '/capi'
 const table: [string, (body?: object) => Promise<unknown>, string][] = [

@@ -3,7 +3,7 @@
 // caller's body unchanged; the request function does all reply-code handling.
 import { ServiceBases } from './serviceBases'
 import { postTo as post, type AnyBody } from '@/common/js/request'
-import type { TicketOrder } from './index'
+import type { TicketOrder } from './customerOrderService'
 
 export { findMemberFrequentContacts } from './contactService'
 // One implementation of the payment pair: the card service's, which the payment pages call.

@@ -4,7 +4,7 @@ import * as ticketOrderService from './ticketOrderService'
 import * as projectReservationService from './projectReservationService'
 import { findAppScenicCardListByGroupIds } from './cardService'
 import { findMemberFrequentContacts } from './contactService'
-import { capture } from './testSupport'
+import { capture } from '../../../test/apiSupport'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Endpoint = (body?: any) => Promise<unknown>

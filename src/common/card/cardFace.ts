@@ -19,26 +19,20 @@ const BADGES: Record<string, { picture: string; label: string }> = {
   '4': { picture: pictures.state4, label: '审核不通过' },
 }
 
-/** The design of a value from the list or a route ("2" or 2); none for anything outside 1-3. */
-export function designOf(bgIndex: unknown): CardDesign | undefined {
+/**
+ * The design of a value from the list or a route ("2" or 2). Anything outside 1-3 takes the first design:
+ * the card's white text needs one of the three backgrounds to be read.
+ */
+export function designOf(bgIndex: unknown): CardDesign {
   const n = typeof bgIndex === 'number' ? bgIndex : typeof bgIndex === 'string' && /^\d+$/.test(bgIndex) ? Number(bgIndex) : NaN
-  return n === 1 || n === 2 || n === 3 ? n : undefined
+  return n === 2 || n === 3 ? n : 1
 }
 
-export const cardIconOf = (bgIndex: unknown): string | undefined => {
-  const design = designOf(bgIndex)
-  return design && ICONS[design]
-}
+export const cardIconOf = (bgIndex: unknown): string => ICONS[designOf(bgIndex)]
 
-export const listBackgroundOf = (bgIndex: unknown): string | undefined => {
-  const design = designOf(bgIndex)
-  return design && LIST_BACKGROUNDS[design]
-}
+export const listBackgroundOf = (bgIndex: unknown): string => LIST_BACKGROUNDS[designOf(bgIndex)]
 
-export const detailBackgroundOf = (bgIndex: unknown): string | undefined => {
-  const design = designOf(bgIndex)
-  return design && DETAIL_BACKGROUNDS[design]
-}
+export const detailBackgroundOf = (bgIndex: unknown): string => DETAIL_BACKGROUNDS[designOf(bgIndex)]
 
 /** The badge of a review state 1-4; none for any other value. */
 export function reviewBadgeOf(cardVerifyStatus: unknown): { picture: string; label: string } | undefined {

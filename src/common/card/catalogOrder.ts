@@ -4,7 +4,7 @@ import type { AppSaleCardBody, Cardholder } from '@/common/api/cardService'
 import type { FrequentContact } from '@/common/contacts/frequentContact'
 import { certificateNoToSend, shownCertificateNo } from '@/common/js/certificate'
 import { now } from '@/platform/clock'
-import { blankRows } from './holderRows'
+import { blankRows, holdsContact, putIntoHeldRows } from './holderRows'
 
 /** A saved visitor on the form: `check` while it fills a row, `select` while ticked in the sheet. */
 export type OrderContact = FrequentContact & { check: boolean; select: boolean; facePicPath?: string }
@@ -19,6 +19,8 @@ export interface OrderRow extends Cardholder {
   /** "1" filled by a chip, empty when filled through the sheet. */
   gender: string
   buyerEmail: string
+  /** The saved visitor the row was filled from; kept on the form, not sent. */
+  frequentContactId?: string | number
 }
 
 export interface OrderForm {
@@ -50,6 +52,7 @@ function rowOf(c: OrderContact, gender: string): OrderRow {
     phoneNumber: c.phoneNumber,
     gender,
     buyerEmail: '',
+    frequentContactId: c.frequentContactId,
   }
   if (c.facePicPath) row.facePicPath = c.facePicPath
   return row
@@ -59,16 +62,25 @@ const sameNo = (a: { certificateNo?: string }, b: { certificateNo?: string }) =>
 
 /**
  * The account's visitors as the form holds them, each type-7 number cut once as it arrives. A visitor
- * whose number fills a row is marked again, so a reload never offers someone already placed.
+ * who fills a row is marked again, so a reload never offers someone already placed.
  */
 export function contactsFromReply(list: unknown, rows: OrderRow[]): OrderContact[] {
   return (Array.isArray(list) ? (list as FrequentContact[]) : [])
     .filter((c) => c && typeof c === 'object')
     .map((c) => {
       const contact = { ...c, certificateNo: shownCertificateNo(c.certificateTypeId, c.certificateNo) }
-      const placed = rows.some((r) => isFilled(r) && sameNo(r, contact))
+      const placed = rows.some((r) => isFilled(r) && (holdsContact(r, contact.frequentContactId) || sameNo(r, contact)))
       return { ...contact, check: placed, select: placed }
     })
+}
+
+/**
+ * The account's visitors loaded (again): every row filled from a visitor takes that visitor as saved now,
+ * so a change made on the contact form goes out with the order, then the visitors are marked.
+ */
+export function takeContacts(form: OrderForm, list: unknown): void {
+  for (const c of contactsFromReply(list, [])) form.rows = putIntoHeldRows(form.rows, c.frequentContactId, (row) => rowOf(c, row.gender))
+  form.contacts = contactsFromReply(list, form.rows)
 }
 
 /** The visitors that get a chip. */
@@ -140,7 +152,11 @@ export function orderRowsFailure(rows: OrderRow[]): string | undefined {
 
 /** The order of the rows: every place, empty ones too, the first as buyer; type-7 numbers with the time of sending. */
 export function catalogueSaleBody(rows: OrderRow[], scenicCardId: string | number, saleChannelType: number, at: number = now()): AppSaleCardBody {
-  const holders = rows.map((r) => (isFilled(r) ? { ...r, certificateNo: certificateNoToSend(r.certificateTypeId, r.certificateNo, at) } : { ...r }))
+  const holders = rows.map((row) => {
+    const r = { ...row }
+    delete r.frequentContactId
+    return isFilled(r) ? { ...r, certificateNo: certificateNoToSend(r.certificateTypeId, r.certificateNo, at) } : r
+  })
   const [buyer] = holders
   return {
     buyerName: buyer?.certificateName ?? '',

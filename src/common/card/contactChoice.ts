@@ -4,7 +4,7 @@
 import type { FrequentContact } from '@/common/contacts/frequentContact'
 import { shownCertificateNo } from '@/common/js/certificate'
 import { PHONE_RULE, RESIDENT_ID } from '@/common/js/patterns'
-import { blankRow, blankRows } from './holderRows'
+import { blankRow, blankRows, holdsContact, putIntoHeldRows } from './holderRows'
 import { copyHolderOneAddress, type PurchaseRow } from './purchaseRows'
 
 /** A contact as the form holds it: its record, and the row fields it carries once placed into a row. */
@@ -21,7 +21,6 @@ export interface ContactChoice {
 }
 
 const sameId = (a: unknown, b: unknown) => a !== '' && a !== null && a !== undefined && String(a) === String(b)
-const holds = (row: PurchaseRow, id: unknown) => sameId(row.frequentContactId, id)
 
 /** The contacts a product allows, in the server's order, each type-7 number cut once as it arrives. */
 export function contactsForProduct(list: unknown, limit: unknown): ContactRow[] {
@@ -65,7 +64,7 @@ const isOpenRow = (row: PurchaseRow) =>
 function unchoose(state: ContactChoice, c: ContactRow) {
   state.selectedPersonId = state.selectedPersonId.filter((id) => !sameId(id, c.frequentContactId))
   state.choosePlanList = Math.max(0, state.choosePlanList - 1)
-  state.planList = state.planList.map((row) => (holds(row, c.frequentContactId) ? blankRow() : row))
+  state.planList = putIntoHeldRows(state.planList, c.frequentContactId, blankRow)
 }
 
 export interface ChoiceOutcome {
@@ -111,12 +110,12 @@ export function contactSaveFailure(p: Pick<FrequentContact, 'certificateName' | 
 
 /** A saved contact put into every row holding it, its photo the one the card service receives. */
 export function putSavedContact(state: Pick<ContactChoice, 'planList'>, person: ContactRow) {
-  state.planList = state.planList.map((row) => (holds(row, person.frequentContactId) ? Object.assign(person, { facePicPath: person.photoPath }) : row))
+  state.planList = putIntoHeldRows(state.planList, person.frequentContactId, () => Object.assign(person, { facePicPath: person.photoPath }))
 }
 
 /** A deleted contact leaves every row it held empty, the count falling once per such row. */
 export function dropDeletedContact(state: ContactChoice, id: unknown) {
-  const emptied = state.planList.filter((row) => holds(row, id)).length
-  state.planList = state.planList.map((row) => (holds(row, id) ? blankRow() : row))
+  const emptied = state.planList.filter((row) => holdsContact(row, id)).length
+  state.planList = putIntoHeldRows(state.planList, id, blankRow)
   state.choosePlanList = Math.max(0, state.choosePlanList - emptied)
 }

@@ -66,14 +66,26 @@ export const isShortNumber = (row: Cardholder) => (row.certificateNo ?? '').leng
 export const isPhoneBad = (row: Cardholder) => Boolean(row.phoneNumber) && !PHONE_RULE.test(row.phoneNumber ?? '')
 export const isEmpty = (v: unknown) => v === '' || v === null || v === undefined
 
+/** Whether a row was filled from the saved contact with this id. */
+export const holdsContact = (row: { frequentContactId?: unknown }, id: unknown) =>
+  !isEmpty(row.frequentContactId) && !isEmpty(id) && String(row.frequentContactId) === String(id)
+
+/** The rows with each one holding the saved contact `id` replaced by `fill(row)`, so a saved change reaches all of them. */
+export function putIntoHeldRows<R extends { frequentContactId?: unknown }>(rows: R[], id: unknown, fill: (row: NoInfer<R>) => NoInfer<R>): R[] {
+  return rows.map((row) => (holdsContact(row, id) ? fill(row) : row))
+}
+
 /** One check of a form: when it holds for row n (from 1), the submit stops with its text. */
 export interface RowCheck<R> {
   holds: (row: R) => boolean
   text: (n: number) => string
 }
 
-/** Nobody entered: no row has a name or a certificate number. */
-export const nobodyEntered = (rows: Cardholder[]) => !rows.some((r) => isNamed(r) || hasNumber(r))
+/**
+ * Nobody entered: no row has a name or a certificate number. A malformed mobile number alone still
+ * counts as entered, so its own message is shown rather than the general one.
+ */
+export const nobodyEntered = (rows: Cardholder[]) => !rows.some((r) => isNamed(r) || hasNumber(r) || isPhoneBad(r))
 
 /**
  * The checks that close the activation and counter-entry lists, in this order: a named and numbered

@@ -21,6 +21,7 @@ describe('purchase holder rows', () => {
   it.each<[string, Partial<PurchaseRow>, string | undefined]>([
     ['a complete row', {}, undefined],
     ['only a phone', { ...blankRow(), phoneNumber: '13812345678' }, '请输入持卡人2的姓名'],
+    ['only a type, nothing typed', { ...blankRow(), photoPath: '', certificateTypeId: 2 }, undefined],
     ['no type', { certificateTypeId: '' }, '请选择持卡人2的证件类型'],
     ['no number', { certificateNo: '' }, '请输入持卡人2的证件号码'],
     ['no phone', { phoneNumber: '' }, '请输入持卡人2的手机号码'],

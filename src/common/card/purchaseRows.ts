@@ -23,10 +23,11 @@ export interface PurchaseRow extends HolderRow {
 }
 
 const hasPhoto = (row: PurchaseRow) => Boolean(row.photoPath)
-const hasAnyField = (row: PurchaseRow) => hasType(row) || hasPhoto(row) || Boolean(row.phoneNumber) || hasNumber(row)
+// A type alone is no holder: a row with nothing typed is an empty place, whatever type is picked.
+const hasAnyField = (row: PurchaseRow) => hasPhoto(row) || Boolean(row.phoneNumber) || hasNumber(row)
 const between = (first: string, second: string) => (n: number) => first + n + second
 
-/** The checks before an order, in their order; a row with nothing in it passes. */
+/** The checks before an order, in their order; a row with nothing typed in it passes. */
 export function purchaseChecks(faceCollectFlag: unknown): RowCheck<PurchaseRow>[] {
   const photosRequired = String(faceCollectFlag) === '1'
   return [

@@ -94,8 +94,13 @@ export const categoryTabs = (data: GuideData | null | undefined, latitude: unkno
 /** The first picture of a point, its tile picture; none when it has no pictures. */
 export const tilePicture = (point: GuidePoint): string | undefined => point.filePathDTOS?.[0]?.fileAbsPath || undefined
 
-/** The area line of a point or a theatre: the area, then the distance or the bus hint. */
-/** A distance made without a position reads "NaN.00km"; it shows as "0". */
+/**
+ * A distance text fit to show, or '' when there is none: without a stored position the distance
+ * functions write "NaN.00km" or "NaNm", which no list or tile shows.
+ */
+export const knownDistance = (distance: string | undefined): string => (distance && !distance.startsWith('NaN') ? distance : '')
+
+/** A distance made without a position reads "NaN.00km"; the point detail shows it as "0". */
 export const shownDistance = (distance: string): string => (distance === 'NaN.00km' ? '0' : distance)
 
 export interface AreaLine {

@@ -7,7 +7,9 @@ import { codeFilter } from './filters'
 import { $Cache } from './mall/cache'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
-import { getStorage } from '@/platform/storage'
+import { forgetMember } from './forgetMember'
+import { getSecret, setSecret } from '@/platform/secureStore'
+import { getStorage, setStorage, storageInfo } from '@/platform/storage'
 import { setSystemInfo, type SystemInfo } from '@/platform/system'
 import type { NetworkListener, NetworkType } from '@/platform/network'
 import { failNext } from '@demo/faults'
@@ -55,6 +57,20 @@ describe('launch', () => {
     expect([appGlobalData.theme, $Cache.get('theme')]).toEqual(['theme3', 'theme3'])
     expect([appGlobalData.isIframe, appGlobalData.publicLoginType, GLOBAL.redBag]).toEqual([false, 2, false])
     expect(toasts.concat(modals)).toEqual([])
+  })
+
+  it('a log-out forgets the member but keeps every key the launch wrote, which only the next launch renews', async () => {
+    launch()
+    await settle()
+    const written = storageInfo().keys.sort()
+    expect(written).toEqual(expect.arrayContaining(['codeObj', 'layerId', 'networkType', 'theme']))
+    setStorage('TOKEN', 'member-token')
+    setStorage('phone', '13812345678')
+    setStorage('mallToken', 'mall-token')
+    await setSecret('password', 'secret-pw')
+    await forgetMember()
+    expect(storageInfo().keys.sort()).toEqual(written)
+    expect(await getSecret('password')).toBeFalsy()
   })
 
   it('keeps the stored dictionary, layer and theme when their fetches fail or bring no value', async () => {

@@ -172,6 +172,7 @@ describe('park request function: login expiry', () => {
     const app = await openApp(startUrl, { pages: { [startUrl.split('?')[0]]: still } })
     setStorage('TOKEN', 'old')
     setStorage('codeObj', '{}')
+    setStorage('layerId', 'L-2')
     await setSecret('password', 'secret-pw')
     failNext('/codeAction/findCode', { code: '51007', message: '登录过期' })
     const r = await request({ url: FIND_CODE })
@@ -179,12 +180,13 @@ describe('park request function: login expiry', () => {
     return { app, r }
   }
 
-  it('on another page: clears storage and the password, then the login page replaces it with the encoded path', async () => {
+  it("on another page: clears the member's storage and the password, then the login page replaces it with the encoded path", async () => {
     const { r } = await expireOn('/pages/ticket/addOrder?productId=12&date=2027-01-02')
     expect(r.code).toBe('51007')
     expect(getStorage('TOKEN')).toBeUndefined()
-    expect(getStorage('codeObj')).toBeUndefined()
     expect(await getSecret('password')).toBeFalsy()
+    // The launch's settings are the app's, not the member's: the next login finds the map layer.
+    expect([getStorage('codeObj'), getStorage('layerId')]).toEqual(['{}', 'L-2'])
     expect(getStorage('redirectUrl')).toBe('/pages/ticket/addOrder?productId=12&date=2027-01-02')
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual([
       '/packageMine/pages/loginDm/index?redirectUrl=' + encodeURIComponent('/pages/ticket/addOrder?productId=12&date=2027-01-02'),

@@ -5,8 +5,9 @@ import { Store } from './store'
 import { hideLoading, modal, tip } from './toast'
 import type { ApiResponse } from './types'
 import { shareRead } from './sharedReads'
+import { clearMemberStorage } from './memberStorage'
 import { httpRequest } from '@/platform/http'
-import { clearStorage, getStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { removeSecret } from '@/platform/secureStore'
 import { hideNavigationBarLoading } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
@@ -57,7 +58,7 @@ export function openPages() {
 let openingLogin = false
 
 async function onLoginExpired(): Promise<void> {
-  clearStorage()
+  clearMemberStorage()
   await removeSecret('password').catch(() => undefined)
   const page = openPages().at(-1)
   if (!page) return

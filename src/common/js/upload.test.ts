@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { clearFaults, failNext, type Fault } from '@demo/faults'
-import { clearUploads, uploadedFiles, UPLOAD_ADDRESS } from '@demo/handlers/upload'
+import { clearUploads, UPLOAD_ADDRESS } from '@demo/handlers/upload'
+import { store } from '@demo/store'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { NETWORK_TIMEOUT } from '@/platform/http'
@@ -45,7 +46,7 @@ describe('uploadPicture', () => {
 
     expect(UPLOAD_URL).toBe(UPLOAD_ADDRESS)
     expect(outcome.status).toBe('stored')
-    const stored = uploadedFiles[0]
+    const stored = store.uploadedFiles[0]
     expect(outcome).toMatchObject({ file: { filePath: stored.filePath, fileAbsPath: stored.fileAbsPath } })
     expect([stored.name, stored.size]).toEqual(['face.png', 13])
     expect(headers!.get('authorization')).toBe('bearer member-token')
@@ -77,7 +78,7 @@ describe('uploadPicture', () => {
     const outcome = await uploadPicture(PICTURE())
     expect(outcome.status).toBe(status)
     expect(shown).toEqual(['loading:上传中', 'hide', ...messages])
-    expect(uploadedFiles).toEqual([])
+    expect(store.uploadedFiles).toEqual([])
   })
 
   it.each([
@@ -145,15 +146,15 @@ describe('uploadFacePhoto', () => {
     const check = vi.fn(answer)
     const outcome = await uploadFacePhoto(PICTURE(), check)
     expect(qualities).toEqual([50])
-    expect(uploadedFiles.map((f) => f.size)).toEqual([3])
-    expect(check).toHaveBeenCalledWith({ imgUrl: uploadedFiles[0].filePath })
-    expect(outcome).toMatchObject({ status, file: { filePath: uploadedFiles[0].filePath } })
+    expect(store.uploadedFiles.map((f) => f.size)).toEqual([3])
+    expect(check).toHaveBeenCalledWith({ imgUrl: store.uploadedFiles[0].filePath })
+    expect(outcome).toMatchObject({ status, file: { filePath: store.uploadedFiles[0].filePath } })
     expect(shown).toEqual(['loading:上传中', 'success:上传成功', 'hide'])
   })
 
   it('the renewal upload adds the header type 1', async () => {
     await uploadFacePhoto(PICTURE(), async () => ({ code: '200', data: null }), { renewal: true })
-    expect(uploadedFiles[0].kind).toBe('1')
+    expect(store.uploadedFiles[0].kind).toBe('1')
   })
 
   it('a development build accepts the photo without asking the face service', async () => {
@@ -179,7 +180,7 @@ describe('uploadFacePhoto', () => {
     const shown = watchFeedback()
     installPlatform({ images: { compressImage: () => Promise.reject(new Error('unreadable')) } })
     expect(await uploadFacePhoto(PICTURE(), vi.fn())).toEqual({ status: 'failed', unreadable: true })
-    expect(uploadedFiles).toEqual([])
+    expect(store.uploadedFiles).toEqual([])
     expect(shown).toEqual(['loading:上传中', 'hide'])
   })
 })

@@ -1,17 +1,95 @@
 // An order request that reached the server but whose reply was lost (a time-out, a dropped connection, a
 // reply cut off) may have made the order. Sending the same form again would make a second one, so the
-// member is told and taken to the unpaid orders, where an order made shows. Every order creation (tickets,
-// cards, the mall) ends a lost reply here, each with its own list of unpaid orders.
+// member is told, and taken to the unpaid orders where a page lists that kind of order. The form keeps the
+// intent: its next send of the same order first looks for the order the lost one may have made and goes
+// on with that; where no call can find such an order, the member is asked before a new one is made.
+// Every order creation (tickets, cards, the mall, the shop) ends a lost reply here.
 import { modal } from '@/common/js/toast'
 import { navigateTo } from '@/platform/navigation'
 
 export const ORDER_MAY_EXIST_TEXT = '网络异常，订单可能已经生成，请在待付款订单中查看，以免重复下单'
+/** For an order no page lists. */
+export const UNLISTED_ORDER_MAY_EXIST_TEXT = '网络异常，订单可能已经生成，请勿重复下单'
+/** Asked before an order no call can find is sent again after a lost reply. */
+export const ORDER_AGAIN_QUESTION = '上次下单时网络异常，订单可能已经生成。确定要重新下单吗？'
 
 /** The ticket orders' "待付款" tab. */
 export const UNPAID_TICKET_ORDERS = '/packageCard/pages/myOrders/myOrders?tabIndex=1'
 
-/** Tells the member the order may exist, then opens `unpaidOrders` over the form. */
-export async function afterLostOrderReply(unpaidOrders: string): Promise<void> {
-  await modal({ title: '提示', content: ORDER_MAY_EXIST_TEXT })
-  await navigateTo({ url: unpaidOrders }).catch(() => undefined)
+export interface OrderRoad {
+  /** Where the member's unpaid orders of this kind show; none: no page lists them. */
+  unpaidOrders?: string
+  /** What the member is told after a lost reply; by default the text for the unpaid orders, or for none. */
+  lostText?: string
+}
+
+export type OrderSend<Made, Found> =
+  /** Sent, and answered. */
+  | { kind: 'made'; reply: Made }
+  /** The order of an earlier lost send, found. */
+  | { kind: 'found'; order: Found }
+  /** Sent, and refused: the road shows why. */
+  | { kind: 'refused'; rejection: unknown }
+  /** Nothing more to do: the reply was lost and the member told, or the member chose not to order again. */
+  | { kind: 'stopped' }
+
+export interface OrderCreation<Made, Found> {
+  /** What the member asked for; a send of another intent is a new order. */
+  intent: string
+  send: () => Promise<Made>
+  /** Whether a rejection of `send` may hide a made order. */
+  isLost: (rejection: unknown) => boolean
+  /** Looks for the order a lost send of this intent may have made: undefined when none was made; a
+   * rejection when it cannot tell. Without it the member is asked before the order is sent again. */
+  findMade?: () => Promise<Found | undefined>
+  /** The server takes this intent once and refuses it again with its reason: sent again without asking. */
+  serverTakesOnce?: boolean
+}
+
+/** One form's order creations, which remember an intent whose reply was lost. */
+export function createOrderSender(road: OrderRoad = {}) {
+  let lostIntent: string | undefined
+
+  async function tell() {
+    const content = road.lostText ?? (road.unpaidOrders ? ORDER_MAY_EXIST_TEXT : UNLISTED_ORDER_MAY_EXIST_TEXT)
+    await modal({ title: '提示', content })
+    if (road.unpaidOrders) await navigateTo({ url: road.unpaidOrders }).catch(() => undefined)
+  }
+
+  return {
+    /** Whether the last send of some intent lost its reply. */
+    get lost() {
+      return lostIntent !== undefined
+    },
+    async send<Made, Found = never>(creation: OrderCreation<Made, Found>): Promise<OrderSend<Made, Found>> {
+      if (lostIntent === creation.intent) {
+        if (creation.findMade) {
+          let found: Found | undefined
+          try {
+            found = await creation.findMade()
+          } catch {
+            // Still unknown: nothing is sent (the request function has said why).
+            return { kind: 'stopped' }
+          }
+          if (found !== undefined) {
+            lostIntent = undefined
+            return { kind: 'found', order: found }
+          }
+        } else if (!creation.serverTakesOnce) {
+          const { confirm } = await modal({ title: '提示', content: ORDER_AGAIN_QUESTION, isCancel: true })
+          if (!confirm) return { kind: 'stopped' }
+        }
+      }
+      try {
+        const reply = await creation.send()
+        lostIntent = undefined
+        return { kind: 'made', reply }
+      } catch (e) {
+        if (!creation.isLost(e)) return { kind: 'refused', rejection: e }
+        lostIntent = creation.intent
+        await tell()
+        return { kind: 'stopped' }
+      }
+    },
+  }
 }

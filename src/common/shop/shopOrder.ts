@@ -51,5 +51,8 @@ const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '
 export const cartPayUrl = (q: CartPayQuery): string =>
   `${SHOP_PAY_PAGE}?orderNo=${enc(q.orderNo)}&totalAmount=${enc(q.totalAmount)}&cancelTime=${enc(q.cancelTime)}&createdDate=${enc(q.createdDate)}&preType=cart`
 
+/** The list's "待支付" tab, where an order made and not yet paid shows. */
+export const UNPAID_SHOP_ORDERS = `${SHOP_ORDER_LIST}?orderStatus=1`
+
 /** The pay page of an order of the list. */
 export const orderPayUrl = (orderNo: string): string => `${SHOP_PAY_PAGE}?orderNo=${enc(orderNo)}&preType=order`

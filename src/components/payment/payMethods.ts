@@ -13,7 +13,8 @@ export interface MallPayMethod {
   payStatus: number
 }
 
-export type PaymentAction = { action: 'payClose' | 'pay_fail' | 'pay_complete'; value: unknown }
+/** "pay_confirming": the service could not yet say whether the order is paid; the host shows it as it stands. */
+export type PaymentAction = { action: 'payClose' | 'pay_fail' | 'pay_complete' | 'pay_confirming'; value: unknown }
 
 export const DEFAULT_METHODS: MallPayMethod[] = [
   { name: '微信支付', icon: 'icon-weixinzhifu', value: 'weixin', title: '微信快捷支付', payStatus: 1 },

@@ -29,9 +29,21 @@ beforeAll(async () => {
   const code = out[0].output[0].code
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   page = await browser.newPage()
-  await page.setContent('<!doctype html><html><body></body></html>')
-  await page.addScriptTag({ content: code })
+  // Under the app's kind of content policy (scripts of the page's own origin only), as in the web view.
+  await page.route(`${ORIGIN}/**`, (route) =>
+    route.request().url().endsWith('/sanitiser.js')
+      ? route.fulfill({ contentType: 'text/javascript', body: code })
+      : route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="script-src 'self'"><script src="/sanitiser.js"></script></head><body></body></html>` }),
+  )
+  await page.goto(`${ORIGIN}/`)
+  await page.evaluate(() => {
+    const w = window as unknown as { violations: string[] }
+    w.violations = []
+    document.addEventListener('securitypolicyviolation', (e) => void w.violations.push(e.violatedDirective))
+  })
 }, 60_000)
+
+const ORIGIN = 'http://sanitiser.test'
 
 afterAll(async () => {
   await browser?.close()
@@ -105,6 +117,31 @@ describe('sanitizeHtml in the web view engine', () => {
     await sanitize('<img src="x" onerror="window.hit = 1"><svg onload="window.hit = 1"></svg><script>window.hit = 1</script>')
     await new Promise((r) => setTimeout(r, 100))
     expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined()
+  })
+
+  it('parses no event handler, so the content policy reports nothing', async () => {
+    const hostile = [
+      '<img src="x" onerror="window.hit = 1">',
+      '<p ONCLICK=1 title="a>b">x</p>',
+      '<p title="x"onmouseover="1">x</p>',
+      '<svg onload=1><a/onfocus="1">y</a></svg>',
+      '<details open ontoggle=1>d</details>',
+      '<math><mi onclick="1">x</mi></math>',
+      // A quote in a comment opens no value that would hide the tag after it.
+      `<!-- a > b <a title=' --><img src="y" onerror="1">`,
+    ]
+    const out = await Promise.all(hostile.map(sanitize))
+    await new Promise((r) => setTimeout(r, 100))
+    expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([])
+    expect(out).toEqual(['<img src="x">', '<p title="a&gt;b">x</p>', '<p title="x">x</p>', '<svg><a>y</a></svg>', '<details open="">d</details>', '<math><mi>x</mi></math>', '<img src="y">'])
+  })
+
+  it.each([
+    ['text that reads like an attribute', '<p>a onclick=1 and <b>b</b></p>', '<p>a onclick=1 and <b>b</b></p>'],
+    ['a quoted value that holds one', '<p title="x > onclick=1">x</p>', '<p title="x &gt; onclick=1">x</p>'],
+    ['an attribute only starting like one', '<img src="/static/a.png" alt="one">', '<img src="/static/a.png" alt="one">'],
+  ])('keeps %s', async (_, html, out) => {
+    expect(await sanitize(html)).toBe(out)
   })
 
   it.each([[''], [null], [undefined]])('gives the empty text for %j', async (html) => {

@@ -53,9 +53,102 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 const FORBID_TAGS = ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'base', 'meta', 'link']
 
+const isSpace = (c: string | undefined) => c === ' ' || c === '\t' || c === '\n' || c === '\f' || c === '\r'
+const isLetter = (c: string | undefined) => !!c && /[A-Za-z]/.test(c)
+const EVENT_ATTRIBUTE = /^on/i
+
+/** Where the comment opened at `at` ends: after "-->" or "--!>"; "<!-->" and "<!--->" are whole comments. */
+function commentEnd(html: string, at: number): number {
+  if (html.startsWith('>', at + 4)) return at + 5
+  if (html.startsWith('->', at + 4)) return at + 6
+  const ends = [html.indexOf('-->', at + 4), html.indexOf('--!>', at + 4)].filter((e) => e >= 0)
+  if (!ends.length) return html.length
+  const end = Math.min(...ends)
+  return end + (html.startsWith('-->', end) ? 3 : 4)
+}
+
+/**
+ * The markup with every on… attribute taken out of its tags, read the way the HTML tokenizer reads tags
+ * (quoted values may hold ">", a tag may lack the spaces between its attributes); text and comments stay
+ * as they are. The browser checks an event handler against the content policy the moment such an
+ * attribute is parsed, in any document, inert ones too, and reports each as a violation; so they never
+ * reach the parser. It is no sanitiser: whatever it misreads, the purifier still removes.
+ */
+export function withoutEventAttributes(html: string): string {
+  let out = ''
+  let i = 0
+  const n = html.length
+  while (i < n) {
+    const lt = html.indexOf('<', i)
+    if (lt < 0) return out + html.slice(i)
+    out += html.slice(i, lt)
+    i = lt
+    const next = html[i + 1]
+    const endTag = next === '/' && isLetter(html[i + 2])
+    if (html.startsWith('<!--', i)) {
+      const stop = commentEnd(html, i)
+      out += html.slice(i, stop)
+      i = stop
+      continue
+    }
+    if (next === '!' || next === '?' || (next === '/' && !endTag)) {
+      // A doctype or a bogus comment, up to the next ">".
+      const gt = html.indexOf('>', i + 1)
+      const stop = gt < 0 ? n : gt + 1
+      out += html.slice(i, stop)
+      i = stop
+      continue
+    }
+    if (!isLetter(next) && !endTag) {
+      out += '<'
+      i += 1
+      continue
+    }
+    let j = i + (endTag ? 2 : 1)
+    while (j < n && !isSpace(html[j]) && html[j] !== '/' && html[j] !== '>') j++
+    out += html.slice(i, j)
+    while (j < n) {
+      const c = html[j]
+      if (isSpace(c) || c === '/') {
+        out += c
+        j++
+        continue
+      }
+      if (c === '>') {
+        out += c
+        j++
+        break
+      }
+      // An attribute: its name (which may start with "="), then an optional value.
+      const start = j
+      j++
+      while (j < n && !isSpace(html[j]) && html[j] !== '/' && html[j] !== '>' && html[j] !== '=') j++
+      const name = html.slice(start, j)
+      let k = j
+      while (isSpace(html[k])) k++
+      if (html[k] === '=') {
+        k++
+        while (isSpace(html[k])) k++
+        const quote = html[k]
+        if (quote === '"' || quote === "'") {
+          const close = html.indexOf(quote, k + 1)
+          k = close < 0 ? n : close + 1
+        } else {
+          while (k < n && !isSpace(html[k]) && html[k] !== '>') k++
+        }
+        j = k
+      }
+      // A blank in its place, so that a "/" before it does not end up closing the tag.
+      out += EVENT_ATTRIBUTE.test(name) ? ' ' : html.slice(start, j)
+    }
+    i = j
+  }
+  return out
+}
+
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return purifier.sanitize(String(html), { FORBID_TAGS, FORBID_ATTR: ['formaction', 'action', 'ping'] })
+  return purifier.sanitize(withoutEventAttributes(String(html)), { FORBID_TAGS, FORBID_ATTR: ['formaction', 'action', 'ping'] })
 }
 
 /** Sanitised HTML with forced styles on its tags (tag name → style text), added after the tag's own. */

@@ -16,6 +16,7 @@ async function open(url: string) {
   return { app, requests }
 }
 
+const entry = (title: string, documentContent: string) => ({ title, author: '园区管理处', createdDate: '2026-12-20 09:30:00', documentContent })
 const bodies = (sent: { body: unknown }[]) => sent.map((s) => (s.body as { displayPositionList: unknown[] }).displayPositionList)
 const entries = (app: AppDriver) => [...app.el().querySelectorAll('.rich-text-view')].map((e) => e.textContent)
 
@@ -24,8 +25,9 @@ describe('content pages', () => {
     ['type 1 wins over codeKey', '?type=1&codeKey=8&codeValue=x', ['1'], '交通指引', /地铁3号线/],
     ['type 3 falls through to codeKey', '?type=3&codeKey=7&codeValue=' + encodeURIComponent('须知&规则'), ['7'], '须知&规则', /请勿投喂/],
     ['type "2": the first entry of position 6', '?type=2', ['6'], '开放时间', /^3月1日/],
-    ['two groups: the first only', '?codeKey=8&codeValue=' + encodeURIComponent('科普'), ['8'], '科普', /^第一组的内容$/],
+    ['two groups: the first only', '?codeKey=98&codeValue=' + encodeURIComponent('科普'), ['98'], '科普', /^第一组的内容$/],
   ])('%s', async (_, query, position, title, shown) => {
+    store.contentByPosition['98'] = [{ customizeContentList: [entry('科普第一组', '<p>第一组的内容</p>')] }, { customizeContentList: [entry('科普第二组', '<p>第二组的内容</p>')] }]
     const sent = sentRequests('/findCustomizeContentListByCategoryIds')
     const feedback = watchFeedback()
     const { app } = await open('/packMenu/pages/zoo' + query)
@@ -35,9 +37,10 @@ describe('content pages', () => {
   })
 
   it.each([
-    ['an empty first group', '?codeKey=9&codeValue=x', undefined],
+    ['an empty first group', '?codeKey=99&codeValue=x', undefined],
     ['a refused reply', '?codeKey=7&codeValue=x', { code: '500', message: '系统繁忙' }],
   ])('%s leaves the single blank; the loading closes', async (_, query, fault) => {
+    store.contentByPosition['99'] = [{ customizeContentList: [] }, { customizeContentList: [entry('不会显示', '<p>第二组</p>')] }]
     if (fault) failNext('/findCustomizeContentListByCategoryIds', fault)
     const feedback = watchFeedback()
     const { app } = await open('/packMenu/pages/zoo' + query)

@@ -10,9 +10,11 @@ import { watchRequests } from '../../../test/ticketSupport'
 
 const AT = { latitude: 30.2523, longitude: 120.1205 }
 
-async function openList(listIndex: string) {
-  setStorage('currentLatitude', AT.latitude)
-  setStorage('currentLongitude', AT.longitude)
+async function openList(listIndex: string, { cold = false } = {}) {
+  if (!cold) {
+    setStorage('currentLatitude', AT.latitude)
+    setStorage('currentLongitude', AT.longitude)
+  }
   const loading: string[] = []
   installPlatform({ feedback: { showLoading: (o) => void loading.push(`show:${o?.title}`), hideLoading: () => void loading.push('hide') } })
   const requests = watchRequests()
@@ -66,8 +68,14 @@ describe('point list', () => {
     expect(tabs(app)).toHaveLength(fault ? 0 : 4)
   })
 
+  it('opened cold, with no position stored, no row shows a distance', async () => {
+    const { app } = await openList('0', { cold: true })
+    expect(rows(app).map(([name]) => name)).toContain('大熊猫馆')
+    expect(rows(app).map(([, , distance]) => distance)).toEqual(rows(app).map(() => undefined))
+  })
+
   it.each([
-    ['熊猫', [['大熊猫馆', '步', distanceOf('P1001')], ['熊猫主题咖啡', '步', distanceOf('P3002')], ['熊猫纪念品店', '步', '约']]],
+    ['熊猫', [['大熊猫馆', '步', distanceOf('P1001')], ['熊猫主题咖啡', '步', distanceOf('P3002')], ['熊猫纪念品店', '步', undefined]]],
     ['卫生间', [['西门卫生间', '步', distanceOf('P9002')]]],
   ])('search "%s" looks at every point, hiding the tabs', async (text, expected) => {
     const { app } = await openList('0')

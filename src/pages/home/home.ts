@@ -2,6 +2,7 @@
 // tapped entry leads, the points by category with their distances, and when the guide data is warmed up.
 import {
   categoryTabs,
+  knownDistance,
   records,
   tilePicture,
   type BannerItem,
@@ -110,8 +111,8 @@ export function gridTarget(item: StoreNavigationItem): GridTarget | undefined {
   return undefined
 }
 
-/** The distance for the tile; none while no position has been stored (the text is then not a number). */
-export const tileDistance = (point: GuidePoint): string => (point.distance && !point.distance.startsWith('NaN') ? point.distance : '')
+/** The distance for the tile; none while no position has been stored. */
+export const tileDistance = (point: GuidePoint): string => knownDistance(point.distance)
 
 export const pointDetailUrl = (point: GuidePoint): string =>
   `${POINT_DETAIL_PAGE}?markerId=${queryValue(point.pointId)}&distance=${queryValue(point.distance)}`

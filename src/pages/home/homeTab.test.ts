@@ -85,10 +85,12 @@ const stored = () => [getStorage('currentLatitude'), getStorage('currentLongitud
 describe('home tab', () => {
   it('draws the banners and grid less the mall\'s, every notice, and the points of each category but 18 with distances', async () => {
     phone()
+    // A point without pictures.
+    store.guidePoints.find((p) => p.pointId === 'P3002')!.filePathDTOS = []
     const { app } = await openHome()
-    expect(all(app, '.home__banner-img').map((i) => i.getAttribute('alt'))).toEqual(['暑期狂欢季', '年卡限时优惠', '大熊猫馆开放'])
-    expect(texts(app, '.home__grid-name')).toEqual(['购票', '年卡', '游园须知', '开放时间', '剧场演出', '动物科普', '园区地图', '信息录入'])
-    expect(texts(app, '.home__notice-title')).toEqual(['台风天气闭园通知', '停车场收费调整', '商城'])
+    expect(all(app, '.home__banner-img').map((i) => i.getAttribute('alt'))).toEqual(['暑期狂欢季', '年卡限时优惠', '大熊猫馆开放', '精彩视频', '文创好物', '熊猫公仔新品'])
+    expect(texts(app, '.home__grid-name')).toEqual(['购票', '年卡', '游园须知', '开放时间', '剧场演出', '动物科普', '游览路线', '精彩视频', '文创好物', '信息录入'])
+    expect(texts(app, '.home__notice-title')).toEqual(['冬季开园时间调整', '停车场收费调整', 'Quillmoor商城开业'])
     expect(texts(app, '.home__tabs .van-tab')).toEqual(['动物场馆', '动物互动', '美食推荐', '游乐项目'])
     expect(slideTiles(app, 1).map(([name]) => name)).toEqual(['大熊猫馆', '金丝猴岛', '狮虎山', '长颈鹿广场', '火烈鸟湖'])
     expect(slideTiles(app, 3)).toEqual([
@@ -144,7 +146,7 @@ describe('home tab', () => {
     expect([all(app, '.launch-home__notice'), all(app, '.launch-home__cell'), all(app, '.launch-home__tile')].map((l) => l.length)).toEqual([0, 0, 0])
     release()
     await watch.settle()
-    expect([all(app, '.launch-home__banner').length, all(app, '.home__banner-img').length]).toEqual([0, 3])
+    expect([all(app, '.launch-home__banner').length, all(app, '.home__banner-img').length]).toEqual([0, 6])
   })
 
   it('draws the first screenful on its own, the carousels and the categories once it has painted', async () => {
@@ -188,7 +190,7 @@ describe('home tab', () => {
     const once = ['/findWebStorePageNavigationList', '/findBannerListByGroupNo']
     expect(await Promise.all(once.map((p) => requests.bodiesTo(p)))).toEqual([[{ navigateType: 1, channelId: 2 }], [{ bannerGroup: 1 }, { bannerGroup: 2 }]])
     expect((await requests.bodiesTo('/getInitData')).filter((b) => b.sortType)).toEqual([{ flag: 1, sortType: 1 }])
-    expect(all(app, '.home__banner-img')).toHaveLength(3)
+    expect(all(app, '.home__banner-img')).toHaveLength(6)
     expect(slideTiles(app, 3)[0]).toEqual(['森林餐厅', seedDistance('P3001', INSIDE), true])
   })
 
@@ -270,6 +272,8 @@ describe('home tab', () => {
 
   it('follows the links of banners, notices, grid entries, tiles, tabs and "查看更多"', async () => {
     phone({ fix: INSIDE })
+    // Stored by hand on the server with a brace missing: the entry shows but leads nowhere.
+    store.navigationItems.push({ homePageNavigationId: 'N190', navigateType: 1, channelId: 2, linkCategory: 1, naviagtionName: '园区地图', iconFile: '', jumpLinkJson: '{"1":"/pages/zoom/zoom"' })
     const { app } = await openHome()
     const route = async (tap: string | (() => void)) => {
       if (typeof tap === 'string') await app.tap(tap)
@@ -283,10 +287,10 @@ describe('home tab', () => {
     }
     const grid = (name: string) => () => all(app, '.home__grid-cell').find((c) => c.textContent?.includes(name))!.click()
     expect(await route('.home__banner-img[alt="年卡限时优惠"]')).toBe('/packageCard/pages/buyCard/buyCard')
-    expect(await route(() => all(app, '.home__notice').at(-1)!.click())).toBe('/pages/ticket/ticket')
+    expect(await route(() => all(app, '.home__notice').at(-1)!.click())).toBe('/packageMall/pages/index/index')
     expect(await route(grid('园区地图'))).toBe('/pages/home/home')
     expect(await route(grid('信息录入'))).toBe('/packageCard/pages/informationEntry/informationEntry')
-    expect(await route(grid('动物科普'))).toBe('/packMenu/pages/zoo?codeKey=6&codeValue=' + encodeURIComponent('动物科普&趣闻'))
+    expect(await route(grid('动物科普'))).toBe('/packMenu/pages/zoo?codeKey=8&codeValue=' + encodeURIComponent('动物科普'))
     expect(await route(() => all(app, '.home__slide:nth-child(3) .home__tile')[0].click())).toBe(
       `/packageMine/pages/details/details?markerId=P3001&distance=${seedDistance('P3001', INSIDE)}`,
     )

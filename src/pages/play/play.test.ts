@@ -33,6 +33,8 @@ const cards = (app: AppDriver) =>
 
 describe('theatre tab', () => {
   it('lists the theatres with tag, introduction when given, and show times by day type', async () => {
+    // A venue without an introduction, show times or media.
+    Object.assign(store.theatres[2], { introduction: undefined, theaterTime: undefined, mediaInfo: undefined })
     const { app } = await openTab()
     expect(cards(app)).toEqual([
       { name: '国际大马戏', tag: '开放', intro: '世界各地的马戏名团同台献艺。', times: ['平日：09:30(暑期加场)15:30', '平日：10:30', '双休日：11:0014:00'], picture: 'IMG' },

@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { parkToken } from '../../../test/parkLogin'
 import { openApp, type AppDriver } from '../../../test/openApp'
-import { watchBodies } from '@/components/order-reservation/testSupport'
+import { watchBodies } from '../../../test/reservationSupport'
 import { salesPersonIdOf } from './products'
 
 const PAGE = '/pages/products/products'

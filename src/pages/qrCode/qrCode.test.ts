@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
@@ -139,17 +140,32 @@ describe('entry-code tab', () => {
 
   it('a screen opened while the last one still gives the brightness back keeps the earlier brightness', async () => {
     let value = 0.3
-    const landed: number[] = []
-    // A native call that lands a little later, as on a phone.
-    const later = (v: number) => new Promise<void>((r) => setTimeout(() => r(void landed.push((value = v))), 5))
-    installPlatform({ brightness: { getScreenBrightness: async () => value, setScreenBrightness: later } })
+    // Native calls that land only when the test lets them, as on a phone, with no clock to race.
+    const landing: (() => void)[] = []
+    const land = async () => {
+      expect(landing).toHaveLength(1)
+      landing.shift()!()
+      await flushPromises()
+    }
+    installPlatform({
+      brightness: {
+        getScreenBrightness: async () => value,
+        setScreenBrightness: (v) => new Promise<void>((r) => landing.push(() => r(void (value = v)))),
+      },
+    })
     const first = keepBrightnessAtFull()
-    await vi.waitFor(() => expect(landed).toEqual([1]))
+    await flushPromises()
+    await land() // full
     void first.restore()
     const second = keepBrightnessAtFull()
-    // The second screen reads only after the first has given its brightness back.
-    await vi.waitFor(() => expect(landed).toEqual([1, 0.3, 1]))
-    await second.restore()
+    await flushPromises()
+    // Only the give-back is on its way: the second screen has not read the full brightness.
+    await land() // 0.3 back
+    await land() // the second screen's full, read after the give-back
+    const back = second.restore()
+    await flushPromises()
+    await land()
+    await back
     expect(value).toBe(0.3)
   })
 

@@ -8,7 +8,7 @@ import { installPlatform } from '@/platform'
 import { emit } from '@/platform/events'
 import { openApp, type AppDriver } from '../../../test/openApp'
 import { calendar, clockAt, day, putProduct, signIn, watchRequests } from '../../../test/ticketSupport'
-import { ordersMade, putProjects, testSlot } from './addOrder/testForm'
+import { ordersMade, putProjects, testSlot } from './addOrder/orderForm.testSupport'
 
 async function openForm(query: string, time = '09:00:00') {
   signIn()
@@ -209,6 +209,14 @@ describe('order form page: visitors, vouchers, slots and the hand-over', () => {
     // The order made shows there, once.
     expect([...app.el().querySelectorAll('.order-item__name')].filter((n) => n.textContent === '【丢失回复票】')).toHaveLength(made)
     expect(orders()).toHaveLength(made)
+    // Back on the form, the next tap goes on with the order made, or makes the one that was not.
+    await app.pressBack()
+    clock.advance(4000)
+    await app.tap('立即购买')
+    await requests(app)
+    expect(orders()).toHaveLength(1)
+    expect(app.page().path).toBe('/packageA/pages/payOrder')
+    expect(JSON.parse(decodeURIComponent(queryOf(app).paramsInfo)).orderNo).toBe(orders()[0].orderNo)
   })
 
   it('a refused order keeps the member on the form with the server\'s reason', async () => {

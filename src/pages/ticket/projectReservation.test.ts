@@ -8,7 +8,7 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import type { TicketOrder } from '@/common/js/ticketOrder'
 import { parkToken } from '../../../test/parkLogin'
 import { openApp, type AppDriver } from '../../../test/openApp'
-import { bookedSlots, day, putPaidOrder, watchBodies, watchPage } from '@/components/order-reservation/testSupport'
+import { bookedSlots, day, putPaidOrder, watchBodies, watchPage } from '../../../test/reservationSupport'
 
 const PAGE = '/pages/ticket/projectReservation'
 const BELOW = '/pages/play/play'
@@ -42,6 +42,8 @@ const submit = (app: AppDriver) => app.tap('.order-reservation__footer .van-butt
 
 describe('project reservation of a listed order', () => {
   it('shows the fixed header, the order\'s projects with its booked slot chosen, and the notes dialog', async () => {
+    // A project the server names nothing is shown by its place.
+    store.reserveProjects.find((p) => p.projectId === 'P-PONY')!.projectName = ''
     const said = watchPage()
     const order = putPaidOrder({ reservations: [{ projectId: 'P-FEED', reserveRuleId: 'R-FEED', reserveRuleTimeMapId: 'T-FEED-2', reserveCount: 2 }] })
     const sent = watchBodies('/queryReserveRuleProjectInfo')

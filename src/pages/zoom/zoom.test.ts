@@ -94,6 +94,7 @@ describe('tour lines', () => {
       })
 
   it.each(['android', 'ios'] as const)('%s: choose, another, the same (cleared), the one without a name twice (sent again)', async (platform) => {
+    store.tourLines[2].lineName = ''
     const { app, maps } = await openGuide(platform)
     await app.tap('线路')
     for (const n of [0, 1, 1, 2, 2]) {
@@ -162,6 +163,10 @@ describe('guide tab helpers', () => {
   ])('iOS distance %s → %s; other platforms keep the text', (metres, text) => {
     expect(detailDistance('ios', metres)).toBe(text)
     expect(detailDistance('android', '850.3m')).toBe('850.3m')
+  })
+
+  it('an iOS tap made with no stored position carries no distance', () => {
+    expect([detailDistance('ios', NaN), detailDistance('ios', undefined)]).toEqual(['', ''])
   })
 
   it.each([

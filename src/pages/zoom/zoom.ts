@@ -1,10 +1,11 @@
 // The guide tab's small rules: the distance a map event hands to the point detail, and two helpers
 // the page keeps without calling them.
+import { knownDistance } from '@/common/guide/guide'
 import { convertToKm } from '@/common/utils/util'
 
-/** iOS reports metres as a number, turned into text here; other platforms send ready text. */
+/** iOS reports metres as a number, turned into text here (none without a position); other platforms send ready text. */
 export function detailDistance(platform: string, distance: unknown): string {
-  if (platform === 'ios') return convertToKm(distance as number)
+  if (platform === 'ios') return knownDistance(convertToKm(distance as number))
   return distance === undefined || distance === null ? '' : String(distance)
 }
 

@@ -96,6 +96,10 @@ function arrowMarkers(L: typeof Leaflet, map: Leaflet.Map, line: MapLine): Leafl
 
 export async function createParkMap(el: HTMLElement, options: ParkMapOptions): Promise<ParkMap> {
   const L = await loadLeaflet()
+  // Leaflet focuses its element on the first press (for its keys); inside a scrolling page that focus
+  // would scroll the page under the finger, and the tap would land beside the marker it was meant for.
+  const focusElement = el.focus.bind(el)
+  el.focus = (focusOptions?: FocusOptions) => focusElement({ ...focusOptions, preventScroll: true })
   const { south, west, north, east } = options.bounds
   const bounds = L.latLngBounds([south, west], [north, east])
   const map = L.map(el, {

@@ -74,4 +74,4 @@ export function stopPullDownRefresh(): void {
 }
 
 export type { PageRecord, PageStack } from './stack'
-export { NavigationError } from './stack'
+export { NavigationError, setPageGate, type GateTarget, type PageGate } from './stack'

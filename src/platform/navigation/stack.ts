@@ -37,6 +37,28 @@ const drawing = new WeakSet<PageRecord>()
 
 export type PageLoader = (path: string) => Promise<Component>
 
+/** A page about to be opened, as its address names it (query values not decoded). */
+export interface GateTarget {
+  url: string
+  path: string
+  fullPath: string
+  query: Record<string, string>
+}
+
+/**
+ * Asked before any page is opened, while nothing of that page exists yet: gives the address to open (the
+ * one asked, or another page's in its place) or null to open none, having told the user why. An answer
+ * that needs a moment comes as a promise; every other navigation keeps its order.
+ */
+export type PageGate = (target: GateTarget) => string | null | Promise<string | null>
+
+let pageGate: PageGate = (target) => target.url
+
+/** Installs the gate every page stack asks (the app's, for its staff pages). */
+export function setPageGate(gate: PageGate): void {
+  pageGate = gate
+}
+
 export class NavigationError extends Error {
   constructor(readonly errMsg: string) {
     super(errMsg)
@@ -87,6 +109,8 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
   const closers = new WeakMap<PageRecord, AbortController>()
 
   const top = (): PageRecord | undefined => stack[stack.length - 1]
+  /** Navigations still waiting for the gate's answer. */
+  const gating = new Set<Promise<unknown>>()
 
   function serial<T>(job: () => Promise<T>): Promise<T> {
     const run = queue.then(job, job)
@@ -122,6 +146,28 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
     closers.set(record, closing)
     return record
   }
+
+  function askGate(url: string): string | null | Promise<string | null> {
+    const { path, rawQuery, query } = parsePageUrl(url)
+    try {
+      return pageGate({ url, path, fullPath: formatPageUrl(path, rawQuery), query })
+    } catch (e) {
+      return Promise.reject(e)
+    }
+  }
+
+  /** Runs `go` with the address the gate gave, or `refused` when it gave none. */
+  function follow<T>(answer: ReturnType<PageGate>, go: (url: string) => Promise<T>, refused: () => Promise<T>): Promise<T> {
+    const decide = (to: string | null) => (to === null ? refused() : go(to))
+    if (!(answer instanceof Promise)) return decide(answer)
+    const run = answer.then(decide)
+    gating.add(run)
+    const done = () => void gating.delete(run)
+    run.then(done, done)
+    return run
+  }
+
+  const gated = <T>(url: string, go: (url: string) => Promise<T>, refused: () => Promise<T>) => follow(askGate(url), go, refused)
 
   /** Runs a created page's first hooks once it is in the document (its load hooks ran as it drew). */
   async function start(record: PageRecord): Promise<void> {
@@ -164,8 +210,11 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
     })
   }
 
-  const open = (url: string) => openOverTop(url, 'navigateTo')
-  const replace = (url: string) => openOverTop(url, 'redirectTo')
+  // A page the gate refuses is not opened: a push leaves the user where they were, a replacement closes
+  // the page that was to be replaced, and a relaunch starts on the entry page.
+  const open = (url: string) => gated(url, (to) => openOverTop(to, 'navigateTo'), () => serial(async () => top() ?? relaunchNow(entryPath)))
+  const replace = (url: string) =>
+    gated(url, (to) => openOverTop(to, 'redirectTo'), () => serial(() => (stack.length > 1 ? backNow(1, false) : relaunchNow(entryPath))))
 
   /** rewind: false when the user has already moved the browser to where the page is to open. */
   async function relaunchNow(url: string, rewind = true): Promise<PageRecord> {
@@ -180,7 +229,7 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
     return record
   }
 
-  const relaunch = (url: string) => serial(() => relaunchNow(url))
+  const relaunch = (url: string) => gated(url, (to) => serial(() => relaunchNow(to)), () => serial(() => relaunchNow(entryPath)))
 
   function switchTab(url: string): Promise<PageRecord> {
     return serial(async () => {
@@ -237,7 +286,11 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
       if (depth !== null && depth === topDepth) return
       // A typed address, a forward move or an entry from before the last relaunch: open that page afresh.
       base = depth ?? topDepth + 1
-      await relaunchNow(entry.url || entryPath, false).catch(() => relaunchNow(entryPath, false))
+      const afresh = (url: string | null) => relaunchNow(url ?? entryPath, false).catch(() => relaunchNow(entryPath, false))
+      const answer = askGate(entry.url || entryPath)
+      if (!(answer instanceof Promise)) return void (await afresh(answer))
+      // The gate needs a moment: the page opens once it has answered, as a navigation of its own.
+      void follow(answer, (to) => serial(() => afresh(to)), () => serial(() => afresh(null))).catch(reportHookError)
     }).catch(reportHookError)
   }
 
@@ -252,8 +305,7 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
   /** Opens the page the app was started on. */
   function boot(): Promise<PageRecord> {
     base = history.initial().depth ?? 1
-    const target = startUrl()
-    return serial(() => relaunchNow(target, false))
+    return gated(startUrl(), (to) => serial(() => relaunchNow(to, false)), () => serial(() => relaunchNow(entryPath, false)))
   }
 
   return {
@@ -272,7 +324,11 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
     /** The pages open now, bottom first. */
     pages: (): PageRecord[] => [...stack],
     /** Resolves after every navigation asked for so far has finished. */
-    settled: () => queue.then(() => nextTick()),
+    settled: async (): Promise<void> => {
+      while (gating.size) await Promise.allSettled([...gating])
+      await queue
+      await nextTick()
+    },
   }
 }
 

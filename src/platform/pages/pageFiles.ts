@@ -4,11 +4,10 @@
 // so the entry does not grow with each page added.
 import type { Component } from 'vue'
 import Placeholder from './Placeholder.vue'
+import { pageFileOf } from './pageFilePath'
 
 // The literal path of the entry tab (AppConfig.entryPagePath); a different entry is found in the table.
 const entryTab = import.meta.glob<{ default: Component }>('/src/pages/home/home.vue')
-
-export const pageFileOf = (path: string): string => `/src${path}.vue`
 
 let table: Promise<typeof import('./pageTable')> | undefined
 // A failed fetch of the table is tried again on the next visit.

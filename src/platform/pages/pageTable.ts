@@ -5,7 +5,7 @@
 // The components a page keeps beside it (named in PascalCase, or in a components folder) are no page of
 // their own: left out here, they go into their page's chunk instead of becoming loadable files each.
 import type { Component } from 'vue'
-import { pageFileOf } from './pageFiles'
+import { pageFileOf } from './pageFilePath'
 
 export const pageLoaders = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',

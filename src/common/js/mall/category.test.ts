@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MallCategory } from '@/common/api/mallProduct'
-import { groupAt, needsClosingBlock, stripLeft, tilePath, withAll } from './category'
+import { closingBlockHeight, groupAt, stripLeft, tilePath, withAll } from './category'
 
 const TOPS = [100, 400, 900, 1500]
 
@@ -14,17 +13,20 @@ describe('category rules', () => {
     [1400, TOPS, 3],
     [99999, TOPS, 3],
     [500, [100], 0],
+    // A tap scrolls to a fractional top; the pane settles on the pixel below it.
+    [300, [0, 300.6, 700.2], 1],
+    [700, [0, 300.6, 700.2], 2],
+    [299.5, [0, 300.6, 700.2], 0],
   ])('offset %s over tops %j shows group %s', (offset, tops, group) => {
     expect(groupAt(offset, tops)).toBe(group)
   })
 
   it.each([
-    [14, true],
-    [15, false],
-    [0, true],
-  ])('a last category of %s tiles: closing block %s', (n, block) => {
-    const tree: MallCategory[] = [{ id: 1, name: 'a', child: Array.from({ length: n }, (_, i) => ({ id: i, name: String(i) })) }]
-    expect(needsClosingBlock(tree)).toBe(block)
+    [793, 150.4, 643],
+    [793, 793, 0],
+    [793, 1200, 0],
+  ])('a pane %s px high and a last group of %s px: a closing block of %s px', (pane, last, block) => {
+    expect(closingBlockHeight(pane, last)).toBe(block)
   })
 
   it.each([

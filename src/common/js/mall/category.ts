@@ -5,17 +5,19 @@ import { GOODS_LIST_PAGE } from './navigate'
 
 /**
  * The group at the top of a pane scrolled to `offset` px, given the groups' measured tops: the last group
- * whose top (relative to the first) has been reached. A negative offset changes nothing (undefined).
+ * whose top (relative to the first) has been reached. Measured tops are fractional while a settled pane
+ * stops on a whole (or half) pixel, so a top less than a pixel away counts as reached. A negative offset
+ * changes nothing (undefined).
  */
 export function groupAt(offset: number, tops: number[]): number | undefined {
   if (offset < 0 || tops.length === 0) return undefined
   const d = (a: number) => tops[a] - tops[0]
-  for (let a = tops.length - 1; a >= 0; a--) if (offset >= d(a)) return a
+  for (let a = tops.length - 1; a >= 0; a--) if (offset + 1 > d(a)) return a
   return 0
 }
 
-/** The closing block lets the last group scroll to the top; a last group of 15 tiles or more needs none. */
-export const needsClosingBlock = (categories: MallCategory[]) => (categories.at(-1)?.child?.length ?? 0) < 15
+/** The block closing the pane: tall enough that the last group can be scrolled to the pane's top. */
+export const closingBlockHeight = (paneHeight: number, lastGroupHeight: number) => Math.max(0, Math.ceil(paneHeight - lastGroupHeight))
 
 /** The offset of a second-level strip after tapping entry i: it moves only with more than three first-level categories. */
 export function stripLeft(i: number, isWidth: number, topCount: number, current: number): number {

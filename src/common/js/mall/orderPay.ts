@@ -1,13 +1,14 @@
 // The payment of a mall order after it is made (the checkout) or later (the pay sheet): the pay request,
-// the phone's payment sheet, the one WeChat confirmation, and the result page each outcome leads to.
-import { orderPay, wechatQueryPayResult, type MallPayReply } from '@/common/api/mallOrder'
+// the phone's payment sheet and the service's word on it, and the result page each outcome leads to.
+import { getOrderDetail, orderPay, wechatQueryPayResult, type MallPayReply } from '@/common/api/mallOrder'
+import { CONFIRMING_TEXT, settlePayment, type PayOutcome as SheetOutcome } from '@/common/pay/payOutcome'
 import { settings } from '@/settings'
 import * as clock from '@/platform/clock'
 import { hideLoading, showModal, showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
 import { requestPayment } from '@/platform/payment'
 import { openURL } from '@/platform/release'
-import { mallErrorText, tipRejection } from './request'
+import { tipRejection } from './request'
 import { $util } from './util'
 
 export const PAY_STATUS_PAGE = '/packageMall/pages/order_pay_status/index'
@@ -42,8 +43,8 @@ export function webPayAddress(mwebUrl: unknown, orderNo: string): string {
   }
 }
 
-/** How a payment step ended: paid, failed or cancelled, or left where it was. */
-export type PayOutcome = 'paid' | 'fail' | 'stay'
+/** How a payment step ended: paid, cancelled, being confirmed (the order shown as it stands), or left where it was. */
+export type PayOutcome = 'paid' | 'fail' | 'confirming' | 'stay'
 
 export interface PayStep {
   orderNo: string
@@ -97,39 +98,50 @@ export async function getOrderPay(step: PayStep): Promise<PayOutcome> {
   }
 }
 
-async function weixinPay(js: NonNullable<MallPayReply['jsConfig']>, orderNo: string, platform: string, leadTo: (url: string) => void): Promise<PayOutcome> {
-  try {
-    await requestPayment({ provider: 'wxpay', orderInfo: wechatParams(js, platform) })
-  } catch {
-    hideLoading()
-    await failed()
-    leadTo(resultPath(orderNo, 'msg=' + encodeURIComponent('支付失败')))
-    return 'fail'
-  }
-  try {
-    await wechatQueryPayResult(orderNo)
-  } catch (e) {
-    hideLoading()
-    $util.Tips({ title: mallErrorText(e) })
-    return 'stay'
-  }
-  hideLoading()
-  showToast({ title: '支付成功', icon: 'success', duration: 2000 })
-  clock.setTimeout(() => leadTo(resultPath(orderNo, 'msg=' + encodeURIComponent('支付成功'))), 2000)
-  return 'paid'
-}
+// WeChat Pay is confirmed by the service's own question; Alipay has none, so the order itself is read. A
+// refusal of the WeChat question cannot be told from a failed one: either way the order decides, on the
+// result page.
+const weixinPay = (js: NonNullable<MallPayReply['jsConfig']>, orderNo: string, platform: string, leadTo: (url: string) => void) =>
+  settled(
+    settlePayment({
+      sheet: () => requestPayment({ provider: 'wxpay', orderInfo: wechatParams(js, platform) }),
+      ask: () => wechatQueryPayResult(orderNo),
+      read: () => 'paid',
+    }),
+    orderNo,
+    leadTo,
+    2000,
+  )
 
-async function aliPay(orderInfo: string, orderNo: string, leadTo: (url: string) => void): Promise<PayOutcome> {
-  try {
-    await requestPayment({ provider: 'alipay', orderInfo })
-  } catch {
-    hideLoading()
+const aliPay = (orderInfo: string, orderNo: string, leadTo: (url: string) => void) =>
+  settled(
+    settlePayment({
+      sheet: () => requestPayment({ provider: 'alipay', orderInfo }),
+      ask: () => getOrderDetail(orderNo),
+      read: (reply) => (reply.data?.paid ? 'paid' : 'unknown'),
+    }),
+    orderNo,
+    leadTo,
+    1000,
+  )
+
+/** Where a sheet and the service's word on it lead; `pause` ms of the success toast before the result. */
+async function settled(outcome: Promise<SheetOutcome<unknown>>, orderNo: string, leadTo: (url: string) => void, pause: number): Promise<PayOutcome> {
+  const { kind } = await outcome
+  hideLoading()
+  if (kind === 'cancelled') {
     await failed()
     leadTo(resultPath(orderNo, 'msg=' + encodeURIComponent('支付失败')))
     return 'fail'
   }
-  hideLoading()
-  showToast({ title: '支付成功', icon: 'success', duration: 1000 })
-  clock.setTimeout(() => leadTo(resultPath(orderNo, 'msg=' + encodeURIComponent('支付成功'))), 1000)
-  return 'paid'
+  if (kind === 'paid') {
+    showToast({ title: '支付成功', icon: 'success', duration: pause })
+    clock.setTimeout(() => leadTo(resultPath(orderNo, 'msg=' + encodeURIComponent('支付成功'))), pause)
+    return 'paid'
+  }
+  // The money may have gone: the member is told so and shown the order as the service holds it, never
+  // left to pay it again.
+  showToast({ title: CONFIRMING_TEXT, icon: 'none', duration: 2000 })
+  leadTo(resultPath(orderNo, 'msg=' + encodeURIComponent(CONFIRMING_TEXT)))
+  return 'confirming'
 }

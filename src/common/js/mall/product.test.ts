@@ -12,6 +12,7 @@ import {
   sentQuantity,
   splitAttrs,
   splitMedia,
+  ProductDataError,
   starLevel,
   stepQuantity,
   switchSku,
@@ -104,9 +105,9 @@ describe('product screen texts', () => {
     expect(splitMedia(text)).toEqual(media)
   })
 
-  it('media that is not a JSON list throws; kinds by extension', () => {
-    expect(() => splitMedia('not json')).toThrow()
-    expect(() => splitMedia('{"a":1}')).toThrow()
+  it('media that is not a JSON list throws a plain text for the member; kinds by extension', () => {
+    expect(() => splitMedia('not json')).toThrow(new ProductDataError('商品图片数据有误'))
+    expect(() => splitMedia('{"a":1}')).toThrow(new ProductDataError('商品图片数据有误'))
     expect(['x.JPG', 'x.mov', 'x.mp4?x=1', 'noext'].map(mediaType)).toEqual(['image', 'video', 'other', ''])
   })
 

@@ -90,6 +90,12 @@ export function switchSku(product: MallProductInfo, attrs: WindowAttr[], sku: Sk
   return { productSelect: { ...fromSku(product, sku), cart_num: select.cart_num }, attrValue: sku.suk, attrTxt: '已选择' }
 }
 
+/** A value tapped in the SKU window: attribute `indexw` now shows its value `indexn`. */
+export function pickAttrValue(attrs: WindowAttr[], { indexw, indexn }: { indexw: number; indexn: number }): void {
+  const a = attrs[indexw]
+  if (a) a.index = a.attrValues[indexn]
+}
+
 /**
  * "+" or "-": the new quantity, or undefined when nothing changes (attributes and no SKU chosen).
  * "+" is capped at the SKU's stock (0 when it has none), "-" stops at 1.
@@ -148,10 +154,23 @@ export function mediaType(url: string): 'image' | 'video' | 'other' | '' {
   return 'other'
 }
 
-/** The product's media: a first address with a video extension is the video, the rest the pictures. Throws on a text that is not a JSON list. */
+/** A product record the page cannot show; its message is for the member. */
+export class ProductDataError extends Error {}
+
+const MEDIA_TEXT = '商品图片数据有误'
+
+function parsedMedia(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    throw new ProductDataError(MEDIA_TEXT)
+  }
+}
+
+/** The product's media: a first address with a video extension is the video, the rest the pictures. Throws a ProductDataError on a text that is not a JSON list. */
 export function splitMedia(sliderImage: unknown): { videoLink: string; sliderImage: string[] } {
-  const list: unknown = typeof sliderImage === 'string' ? JSON.parse(sliderImage) : sliderImage
-  if (!Array.isArray(list)) throw new Error('商品图片数据有误')
+  const list: unknown = typeof sliderImage === 'string' ? parsedMedia(sliderImage) : sliderImage
+  if (!Array.isArray(list)) throw new ProductDataError(MEDIA_TEXT)
   const urls = list.map(String)
   if (urls.length && mediaType(urls[0]) === 'video') return { videoLink: urls[0], sliderImage: urls.slice(1) }
   return { videoLink: '', sliderImage: urls }

@@ -108,9 +108,9 @@ describe('mall request: reply codes', () => {
   })
 
   it.each([
-    ['no reply', 'network' as const, '请求失败'],
-    ['a body that is not JSON', 'broken' as const, '系统错误'],
-    ['an HTTP error page', { status: 502 }, '系统错误'],
+    ['no reply', 'network' as const, '网络异常，请稍后再试'],
+    ['a body cut off', 'broken' as const, '服务器开小差了，请稍后再试'],
+    ['an HTTP error page', { status: 502 }, '服务器开小差了，请稍后再试'],
   ])('%s', async (_, fault, text) => {
     useAppStore().LOGIN({ token: 'mall-t1' })
     failNext('/api/front/user', fault)

@@ -3,9 +3,9 @@
 import { MallConfig } from './config'
 import { Debounce } from './debounce'
 import { $Cache, BACK_URL } from './cache'
-import { storedMallToken, storedMallUid, useAppStore } from './store'
+import { mallLogin, storedMallToken, storedMallUid } from './login'
 import type { MallResponse } from '../types'
-import { LOGIN_PAGE, openPages } from '../request'
+import { LOGIN_PAGE, NO_REPLY_TEXT, SERVER_ERROR_TEXT, openPages } from '../request'
 import { httpRequest, type Headers } from '@/platform/http'
 import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
@@ -48,7 +48,7 @@ function ask() {
 }
 
 async function promptLogin(): Promise<void> {
-  useAppStore().LOGOUT()
+  mallLogin().LOGOUT()
   const back = openPages().at(-1)?.fullPath
   if (back !== undefined) $Cache.set(BACK_URL, back)
   const { confirm } = await ask()
@@ -60,7 +60,7 @@ export const toLogin: () => void = Debounce(() => void promptLogin(), 800)
 
 /** Whether a mall login is remembered. A login kept in storage but not yet in the store is taken into it. */
 export function checkLogin(): boolean {
-  const store = useAppStore()
+  const store = mallLogin()
   if (store.token) return true
   const token = storedMallToken()
   if (!token) return false
@@ -76,17 +76,27 @@ export function mallUrl(url: string): string {
 
 /** The mall token header, when the store holds a token. */
 export function mallTokenHeader(): Headers {
-  const token = useAppStore().token
+  const token = mallLogin().token
   return token ? { [MallConfig.TOKENNAME]: token } : {}
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object'
 
+/** What a mall call rejects with when no reply came (no connection, a dropped one, the time-out) or
+ * when the reply could not be read (an HTTP error page, a body cut off): the park's plain texts. */
+export const MALL_NO_REPLY_TEXT = NO_REPLY_TEXT
+export const MALL_BAD_REPLY_TEXT = SERVER_ERROR_TEXT
+
+/** Whether a mall call got no readable reply: the service may have done what was asked. */
+export const isLostMallReply = (rejection: unknown): boolean => rejection === MALL_NO_REPLY_TEXT || rejection === MALL_BAD_REPLY_TEXT
+
 /**
  * Settles one reply body: resolved for 200 (or when not verified), the login prompt and the whole body
- * for a login code, otherwise the message or the code's fixed text.
+ * for a login code, otherwise the message or the code's fixed text; a body that is no reply envelope at
+ * all rejects with the unreadable-reply text.
  */
 export function settleMallReply<T>(body: unknown, noVerify = false): Promise<MallResponse<T>> {
+  if (!isRecord(body) && !noVerify) return Promise.reject(MALL_BAD_REPLY_TEXT)
   const reply = (isRecord(body) ? body : {}) as Partial<MallResponse<T>>
   // Loosely: the text "200" is success too.
   if (noVerify || String(reply.code) === '200') return Promise.resolve(body as MallResponse<T>)
@@ -100,7 +110,7 @@ export function settleMallReply<T>(body: unknown, noVerify = false): Promise<Mal
 
 function send<T>(method: MallVerb, url: string, data: unknown, options: MallRequestOptions = {}, params?: unknown): Promise<MallResponse<T>> {
   const { noAuth = false, noVerify = false } = options
-  const store = useAppStore()
+  const store = mallLogin()
   if (!noAuth && !store.token && !checkLogin()) {
     toLogin()
     return Promise.reject({ msg: NOT_LOGGED_IN })
@@ -108,7 +118,7 @@ function send<T>(method: MallVerb, url: string, data: unknown, options: MallRequ
   const header: Headers = { ...(params !== undefined && params !== null ? MallConfig.HEADERPARAMS : MallConfig.HEADER), ...mallTokenHeader() }
   return httpRequest({ url: mallUrl(url), method: method.toUpperCase(), data: data ?? {}, header }).then(
     (reply) => settleMallReply<T>(reply.data, noVerify),
-    () => Promise.reject('请求失败'),
+    () => Promise.reject(MALL_NO_REPLY_TEXT),
   )
 }
 

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { failNext } from '@demo/faults'
+import { installPlatform } from '@/platform'
+import { createTestClock } from '@/platform/clock'
 import { getStorage } from '@/platform/storage'
 import { mobile } from '@/common/api/mall'
 import { MALL_TOKEN_KEY, MALL_UID_KEY, useAppStore } from './store'
@@ -68,5 +70,18 @@ describe('mall state store', () => {
     failNext('/api/front/user', { code: 500, message: '系统繁忙' })
     await expect(store.USERINFO()).rejects.toBe('系统繁忙')
     expect(store.userInfo).toEqual({ nickname: 'kept' })
+  })
+
+  it('USERINFO meeting an expired mall login ends it in the store: token, user id and record', async () => {
+    const clock = createTestClock()
+    installPlatform({ clock, feedback: { showModal: async () => ({ confirm: false, cancel: true }) } })
+    const store = useAppStore()
+    store.LOGIN({ token: 'stale' })
+    store.SETUID(2001)
+    store.UPDATE_USERINFO({ nickname: 'kept' })
+    failNext('/api/front/user', { code: 410000, message: '登录过期' })
+    await expect(store.USERINFO()).rejects.toMatchObject({ code: 410000 })
+    clock.advance(800)
+    expect([store.token, store.uid, store.userInfo]).toEqual(['', null, {}])
   })
 })

@@ -1,14 +1,10 @@
 // The mall's login state and settings. The token and user id are mirrored in storage, so a mall login
 // made before a restart is still there after it.
 import { defineStore } from 'pinia'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { getUserInfo, type MallUser } from '@/common/api/mall'
+import { provideMallLogin, rememberMallToken, rememberMallUid, storedMallToken, storedMallUid, type MallUid } from './login'
 
-/** Storage keys of the remembered mall login. */
-export const MALL_TOKEN_KEY = 'LOGIN_STATUS_TOKEN'
-export const MALL_UID_KEY = 'UID'
-
-export type MallUid = number | string
+export { MALL_TOKEN_KEY, MALL_UID_KEY, storedMallToken, storedMallUid, type MallUid } from './login'
 
 export type ProductType = 'normal' | 'video'
 
@@ -21,16 +17,6 @@ export interface AppState {
   chatUrl: string
   systemPlatform: string
   productType: ProductType | ''
-}
-
-export function storedMallToken(): string {
-  const token = getStorage(MALL_TOKEN_KEY)
-  return typeof token === 'string' ? token : ''
-}
-
-export function storedMallUid(): MallUid | null {
-  const uid = getStorage(MALL_UID_KEY)
-  return typeof uid === 'number' || (typeof uid === 'string' && uid !== '') ? uid : null
 }
 
 // State fields are read as the store's getters (store.uid, store.chatUrl…); change them through the
@@ -54,13 +40,11 @@ export const useAppStore = defineStore('app', {
     /** Sets the token text; "" clears it. */
     UPDATE_LOGIN(token: string) {
       this.token = token || ''
-      if (this.token) setStorage(MALL_TOKEN_KEY, this.token)
-      else removeStorage(MALL_TOKEN_KEY)
+      rememberMallToken(this.token)
     },
     SETUID(uid: MallUid | null | undefined) {
       this.uid = uid === undefined || uid === '' ? null : uid
-      if (this.uid === null) removeStorage(MALL_UID_KEY)
-      else setStorage(MALL_UID_KEY, this.uid)
+      rememberMallUid(this.uid)
     },
     LOGOUT() {
       this.UPDATE_LOGIN('')
@@ -91,3 +75,7 @@ export const useAppStore = defineStore('app', {
 })
 
 export type AppStore = ReturnType<typeof useAppStore>
+
+// The request layer reads and ends the login through this handover: it cannot import the store, whose
+// USERINFO fetches through it.
+provideMallLogin(useAppStore)

@@ -26,20 +26,31 @@ describe('mall paged list', () => {
     expect(asked).toHaveLength(2)
   })
 
-  it('a failed page keeps the rows and is asked again', async () => {
+  it('a failed page keeps the rows, says it failed and is asked again', async () => {
     const { asked, fetch } = manual()
     const l = useMallPagedList(fetch, 2)
     const first = l.loadMore()
     asked[0].resolve([1, 2])
     await first
     const failed = l.loadMore()
-    asked[1].reject('请求失败')
+    asked[1].reject('网络异常，请稍后再试')
     await failed
+    expect(l.failed.value).toBe(true)
     const again = l.loadMore()
-    expect([l.list.value, asked.map((a) => a.page)]).toEqual([[1, 2], [1, 2, 2]])
+    expect([l.list.value, asked.map((a) => a.page), l.failed.value]).toEqual([[1, 2], [1, 2, 2], false])
     asked[2].resolve([3])
     await again
     expect(l.list.value).toEqual([1, 2, 3])
+  })
+
+  it('a failure of a page dropped by a reset is not the new list\'s', async () => {
+    const { asked, fetch } = manual()
+    const l = useMallPagedList(fetch, 2)
+    const old = l.loadMore()
+    l.reset()
+    asked[0].reject('网络异常，请稍后再试')
+    await old
+    expect(l.failed.value).toBe(false)
   })
 
   it('a reset drops the reply asked before it and asks page 1 at once', async () => {

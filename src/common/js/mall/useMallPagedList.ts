@@ -1,6 +1,7 @@
 // Every mall list pages the same way: {page, limit} from page 1, a page shorter than `limit` ends it,
 // one page in flight at a time, a reset drops the replies asked before it, and a failed page keeps the
-// rows shown and is asked again at the next reach of the bottom.
+// rows shown, says so (`failed`, drawn by the shared load-failed block with its retry) and is asked again
+// by the retry or at the next reach of the bottom, so a failure never reads as an empty list.
 import { ref, shallowRef, type Ref } from 'vue'
 
 export interface MallPagedList<T> {
@@ -12,6 +13,8 @@ export interface MallPagedList<T> {
   loadend: Ref<boolean>
   /** A reply has come since the last reset (the list may be empty). */
   answered: Ref<boolean>
+  /** The last page asked for failed; cleared when a page is asked again or on a reset. */
+  failed: Ref<boolean>
   /** Asks for the next page unless one is coming or the list has ended; resolves with the rows added (undefined when nothing was asked or the reply failed or was dropped). */
   loadMore(): Promise<T[] | undefined>
   /** Forgets the list and any page in flight, back to page 1; asks nothing by itself. */
@@ -24,12 +27,14 @@ export function useMallPagedList<T>(fetch: (page: number, limit: number) => Prom
   const loading = ref(false)
   const loadend = ref(false)
   const answered = ref(false)
+  const failed = ref(false)
   let generation = 0
 
   async function loadMore(): Promise<T[] | undefined> {
     if (loading.value || loadend.value) return undefined
     const mine = generation
     loading.value = true
+    failed.value = false
     try {
       const rows = await fetch(page.value, limit)
       if (mine !== generation) return undefined
@@ -40,7 +45,8 @@ export function useMallPagedList<T>(fetch: (page: number, limit: number) => Prom
       answered.value = true
       return added
     } catch {
-      // Not reported: the same page is asked again at the next reach of the bottom.
+      // The same page is asked again by the retry or at the next reach of the bottom.
+      if (mine === generation) failed.value = true
       return undefined
     } finally {
       if (mine === generation) loading.value = false
@@ -54,7 +60,8 @@ export function useMallPagedList<T>(fetch: (page: number, limit: number) => Prom
     loading.value = false
     loadend.value = false
     answered.value = false
+    failed.value = false
   }
 
-  return { list, page, loading, loadend, answered, loadMore, reset }
+  return { list, page, loading, loadend, answered, failed, loadMore, reset }
 }

@@ -135,7 +135,8 @@ describe('uploadImageOne', () => {
 
   it.each([
     ['a refusal shows its message', JSON.stringify({ code: 400, message: '图片格式不支持' }), ['图片格式不支持|none|1500|false']],
-    ['no reply shows the failure', new HttpError('uploadFile', 'network'), ['请求失败|none|1500|false']],
+    ['no reply shows the failure', new HttpError('uploadFile', 'network'), ['网络异常，请稍后再试|none|1500|false']],
+    ['an unreadable reply says so', '<html>502</html>', ['服务器开小差了，请稍后再试|none|1500|false']],
     ['a login code prompts instead of a toast', JSON.stringify({ code: 410000, message: '登录过期' }), []],
   ])('%s, and nothing is handed over', async (_, reply, shown) => {
     const { toasts } = watchToasts()

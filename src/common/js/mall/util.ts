@@ -1,7 +1,7 @@
 // The mall pages' small helpers: the toast with a follow-up step, list helpers, scene texts, the picture
 // upload to the mall service and the share poster.
 import { MallConfig } from './config'
-import { checkLogin, mallErrorText, mallTokenHeader, settleMallReply, toLogin, type MallResponse } from './request'
+import { MALL_NO_REPLY_TEXT, checkLogin, mallErrorText, mallTokenHeader, settleMallReply, toLogin, type MallResponse } from './request'
 import * as clock from '@/platform/clock'
 import { showToast, type ToastIcon } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
@@ -147,7 +147,7 @@ async function uploadImageOne(options: UploadImageOptions, done?: (reply: MallRe
   } catch (e) {
     // The login prompt speaks for itself.
     if (e !== null && typeof e === 'object' && 'code' in e) return
-    return Tips({ title: e instanceof Error ? '请求失败' : mallErrorText(e) })
+    return Tips({ title: e instanceof Error ? MALL_NO_REPLY_TEXT : mallErrorText(e) })
   }
   done?.({ ...reply, data: { ...reply.data, localPath } })
 }

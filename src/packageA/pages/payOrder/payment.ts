@@ -1,12 +1,12 @@
-// "确认支付": the payment request, the phone's payment sheet and the one confirmation that decides, with
-// the lock that keeps a second tap from starting a second payment while one is under way.
-import { checkPayStatus, orderOnlinePay, type OnlinePayRequest } from '@/common/api/cardService'
+// "确认支付" of the pay page (tickets and card orders): the payment request, then the sheet and the
+// server's word on it, with the lock that keeps a second tap from starting a second payment meanwhile.
+import { orderOnlinePay, type OnlinePayRequest } from '@/common/api/cardService'
 import { replyCode } from '@/common/js/config'
 import { modal, tip } from '@/common/js/toast'
 import { reLaunch, redirectTo } from '@/platform/navigation'
-import { isCancel } from '@/platform/errors'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
 import { sheetRequest } from '@/common/pay/sheetRequest'
+import { isPayNotice, onlinePayCheck, settlePayment } from '@/common/pay/payOutcome'
 import { ORDER_LIST_AFTER_PAY, confirmingPayStatusUrl, payStatusUrl } from '@/common/pay/handOver'
 
 export { sheetRequest }
@@ -28,27 +28,25 @@ export function createPayment(shown: () => boolean = () => true) {
   const failed = (input: PaymentInput) => replace(payStatusUrl(0, input.amount, input.handOverText))
   const paid = async (input: PaymentInput) => void (await reLaunch({ url: payStatusUrl(1, input.amount, input.handOverText) }).catch(() => undefined))
 
-  // The server's word decides: after the sheet has run, only its answer shows the payment paid or not.
-  // A question it could not answer (refused, failed, timed out, unreadable) leaves the result open.
-  async function confirm(input: PaymentInput, batchNo: string) {
-    let reply: { code?: unknown; message?: string }
-    try {
-      reply = await checkPayStatus({ businessType: input.request.businessType, orderPaymentBatchNo: batchNo }, { handlesFailure: true })
-    } catch {
-      locked = false
-      return replace(confirmingPayStatusUrl(input.amount, input.handOverText, { businessType: input.request.businessType, orderPaymentBatchNo: batchNo }))
-    }
-    // The confirmation has settled: nothing is under way any more.
+  /** The sheet, then the server's word on it (see settlePayment). */
+  async function settle(input: PaymentInput, batchNo: string, sheet: PaymentRequest) {
+    const { businessType } = input.request
+    const outcome = await settlePayment({ sheet: () => requestPayment(sheet), ...onlinePayCheck(businessType, batchNo) })
+    // A plain cancel paid nothing: the failure result, which offers paying again.
+    if (outcome.kind === 'cancelled') return failed(input)
+    // The outcome has settled: nothing is under way any more.
     locked = false
-    const answer = replyCode(reply)
-    if (answer === '200' || answer === '52007') return paid(input)
-    if (answer === '5000') {
-      const { confirm } = await modal({ title: '通知', content: reply.message ?? '', isCancel: false, confirmText: '确定' })
+    if (outcome.kind === 'paid') return paid(input)
+    if (outcome.kind === 'notPaid') {
+      tip('订单支付失败')
+      return failed(input)
+    }
+    if (isPayNotice(outcome.reply)) {
+      const { confirm } = await modal({ title: '通知', content: outcome.reply?.message ?? '', isCancel: false, confirmText: '确定' })
       if (confirm) await replace(ORDER_LIST_AFTER_PAY)
       return
     }
-    tip('订单支付失败')
-    await failed(input)
+    await replace(confirmingPayStatusUrl(input.amount, input.handOverText, { businessType, orderPaymentBatchNo: batchNo }))
   }
 
   /** Starts a payment unless one is under way. */
@@ -81,13 +79,7 @@ export function createPayment(shown: () => boolean = () => true) {
       // Parameters the sheet cannot take: no sheet ran, nothing was paid.
       return failed(input)
     }
-    try {
-      await requestPayment(sheet)
-    } catch (e) {
-      // A plain cancel paid nothing; a sheet that failed may still have taken the money.
-      if (isCancel(e)) return failed(input)
-    }
-    await confirm(input, batchNo)
+    await settle(input, batchNo, sheet)
   }
 
   return {

@@ -1,6 +1,7 @@
 // The payment result page's rules: success, failure or a result still being confirmed, from its query, and
 // where its actions lead.
 import { PAY_STATUS_CONFIRMING } from '@/common/pay/handOver'
+import { readPayCode } from '@/common/pay/payOutcome'
 
 export const HOME_TAB = '/pages/home/home'
 
@@ -18,9 +19,8 @@ export const outcomeOf = (payStatus: string | undefined): PayOutcome =>
 
 /** The outcome a confirmation answers; undefined while the server cannot tell (or tells to wait). */
 export function confirmedOutcome(code: unknown): Exclude<PayOutcome, 'confirming'> | undefined {
-  const c = code === undefined || code === null ? '' : String(code).trim()
-  if (c === '200' || c === '52007') return 'paid'
-  return c === '5000' || c === '' ? undefined : 'failed'
+  const word = readPayCode(code)
+  return word === 'unknown' ? undefined : word === 'paid' ? 'paid' : 'failed'
 }
 
 export interface ResultContent {

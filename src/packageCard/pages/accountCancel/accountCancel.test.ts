@@ -91,7 +91,7 @@ describe('account cancellation', () => {
     expect(loginKeysLeft()).toEqual(LOGIN_KEYS)
   })
 
-  it('after two confirmations deletes the account, and 2000 ms later forgets all of the member, the mall login too, and restarts at home', async () => {
+  it('after two confirmations deletes the account, and 2000 ms later forgets all of the member (not the launch settings), the mall login too, and restarts at home', async () => {
     const { shown, clock, signOuts } = setUp([true, true])
     const { member, token } = await loginAs('10001')
     const app = await openApp(HOME, { pages: { [HOME]: Home } })
@@ -113,8 +113,10 @@ describe('account cancellation', () => {
     expect(loginKeysLeft()).toEqual(LOGIN_KEYS)
     clock.advance(1)
     await app.settle()
-    const memberKeys = [...LOGIN_KEYS, MALL_TOKEN_KEY, MALL_UID_KEY, 'code', 'codeOptions', 'codeObj', 'layerId']
+    const memberKeys = [...LOGIN_KEYS, MALL_TOKEN_KEY, MALL_UID_KEY, 'code', 'codeOptions']
     expect(memberKeys.filter((k) => getStorage(k) !== undefined)).toEqual([])
+    // The app's own settings from the launch stay for the next member.
+    expect([getStorage('codeObj'), getStorage('layerId')].map((v) => v !== undefined)).toEqual([true, true])
     expect(await getSecret('password')).toBeFalsy()
     expect([useAppStore().token, useAppStore().uid]).toEqual(['', null])
     expect(app.stack.pages().map((p) => p.path)).toEqual([HOME])

@@ -8,8 +8,8 @@ import type { BindableCardOrder } from '@/common/api/cardService'
 import { currentDate } from '@/common/js/util'
 import { installPlatform } from '@/platform'
 import { createTestClock, now, type TestClock } from '@/platform/clock'
-import { getStorage, setStorage } from '@/platform/storage'
-import { openOverHome } from '@/common/card/formTestSupport'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { openOverHome } from '../../../../test/cardFormSupport'
 import type { AppDriver } from '../../../../test/openApp'
 import { signIn } from '../../../../test/ticketSupport'
 import { activationRefusal, BLOCKED_DATE_TEXT, TOO_EARLY_TEXT } from './activateCard'
@@ -117,6 +117,20 @@ describe('activation lookup', () => {
     const token = getStorage<string>('TOKEN')!
     expect(token).not.toBe('test-token-13812345678')
     expect(store.tokens.get(token)).toEqual({ phone: '13812345678', kind: 'member' })
+  })
+
+  it('drops a platform login answered after the member logged out: no token is stored', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    // Held, then left to the stand-in to answer.
+    server.use(http.post(ServiceBases.baseMember + '/loginAction/wxXcxLogin', () => held.then(() => undefined)))
+    const { settle } = await openLookup()
+    removeStorage('phone')
+    removeStorage('TOKEN')
+    release()
+    await settle()
+    expect(getStorage('UNLOGINTOKEN')).toEqual(expect.any(String))
+    expect(getStorage('TOKEN')).toBeFalsy()
   })
 
   it('starts the countdown for a malformed number too, and refuses a second code while it runs', async () => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { installPlatform } from '@/platform'
-import { openOverHome } from '@/common/card/formTestSupport'
+import { openOverHome } from '../../../../test/cardFormSupport'
 import type { AppDriver } from '../../../../test/openApp'
 import { signIn } from '../../../../test/ticketSupport'
 

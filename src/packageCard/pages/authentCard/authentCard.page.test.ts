@@ -3,8 +3,10 @@ import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { store } from '@demo/store'
+import { failNext } from '@demo/faults'
+import { ACTIVATION_MAY_EXIST_TEXT, MY_CARDS } from './authentCard'
 import { ServiceBases } from '@/common/api/serviceBases'
-import { faceImages, openOverHome, recordPosts } from '@/common/card/formTestSupport'
+import { faceImages, openOverHome, recordPosts } from '../../../../test/cardFormSupport'
 import CardPicker from '@/components/card-picker/card-picker.vue'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
@@ -110,6 +112,13 @@ describe('activation form', () => {
     expect(shown.at(-1)).toBe('请至少输入一位年卡激活人员信息')
   })
 
+  it('a first row with only the mobile number "123" names that number, not the empty form', async () => {
+    const { app, shown, settle } = await openForm()
+    await type(app, 0, '必填项,请输入电话号码', '123')
+    await submit(app, settle)
+    expect(shown.at(-1)).toBe('游客1的手机号格式不正确')
+  })
+
   it('with one of three named asks about the waiver; cancel ends there, confirm shows "放弃协议" whose text is sent', async () => {
     const { app, shown, sent, settle } = await openForm('?scenicCardId=2003&orderBarcodeId=B9002', { answers: [false, true] })
     await fillRow(app, settle, 0, '林晓燕', '1', '330106199005120027')
@@ -163,6 +172,26 @@ describe('activation form', () => {
     expect(body.cardholderParamList.map((h) => h.certificateNo)).toEqual(['330106199005120027', 'QM882612' + '090507'])
     expect(body.cardholderParamList[1].facePicPath).toMatch(/^group1\//)
     expect(body.agreementFilePath).toMatch(/^group1\/M00\/agreements\//)
+  })
+
+  it('an activation whose reply is lost: told, shown the card list where the card waits for review; sent again, no second card', async () => {
+    const { app, shown, settle, sent, clock } = await openForm('?scenicCardId=2001&orderBarcodeId=B9001')
+    const cards = () => store.soldCards.filter((c) => c.scenicCardId === '2001' && c.holders.some((h) => h.certificateName === '林晓燕'))
+    const before = cards().length
+    await fillRow(app, settle, 0, '林晓燕', '1', '330106199005120027')
+    failNext('/scenicCardAction/appScenicCardActivation', 'lost')
+    await submit(app, settle)
+    await agree(settle)
+    await sign(app, settle)
+    expect(shown.at(-1)).toBe('modal:提示:' + ACTIVATION_MAY_EXIST_TEXT)
+    expect(app.page().path).toBe(MY_CARDS)
+    expect(app.el().textContent).toContain(store.cardProducts.find((p) => p.scenicCardId === '2001')!.scenicCardName)
+    await app.pressBack()
+    clock.advance(4000)
+    await submit(app, settle)
+    await agree(settle)
+    await sign(app, settle)
+    expect([sent.appScenicCardActivation.length, cards().length - before, shown.at(-1)]).toEqual([2, 1, '该年卡已激活'])
   })
 
   it('a photo refused by the face check does not reach the row: the submit stops at the photo', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PASSING_HOLDER } from '@/common/card/formTestSupport'
+import { PASSING_HOLDER } from '../../../../test/cardFormSupport'
 import { blankRow, firstFailure, type HolderRow } from '@/common/card/holderRows'
 import { activationChecks, nobodyEntered } from './authentCard'
 
@@ -55,8 +55,9 @@ describe('activation form checks', () => {
     expect(check([good({ phoneNumber: phone })])).toBe(text)
   })
 
-  it('finds nobody entered when no row has a name or a number', () => {
+  it('finds nobody entered when no row has a name or a number, unless a mobile number is malformed', () => {
     expect(nobodyEntered([blankRow(), { ...blankRow(), phoneNumber: '13812345678' }])).toBe(true)
     expect(nobodyEntered([blankRow(), { ...blankRow(), certificateNo: 'x' }])).toBe(false)
+    expect(nobodyEntered([{ ...blankRow(), phoneNumber: '123' }, blankRow()])).toBe(false)
   })
 })

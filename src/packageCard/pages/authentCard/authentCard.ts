@@ -13,6 +13,9 @@ import {
 
 export const NOBODY_TEXT = '请至少输入一位年卡激活人员信息'
 export const SUBMITTED_TEXT = '您已提交，请全部人员携带有效证件至Quillmoor票务中心进行审核，审核通过后即可使用'
+/** After an activation whose reply was lost: the card list shows an activated card, waiting for review. */
+export const ACTIVATION_MAY_EXIST_TEXT = '网络异常，年卡可能已经激活，请在我的年卡中查看，以免重复提交'
+export const MY_CARDS = '/packageCard/pages/myCard/myCard'
 
 export function activationChecks(faceCollectFlag: unknown): RowCheck<HolderRow>[] {
   return [

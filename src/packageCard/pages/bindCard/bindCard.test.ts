@@ -2,10 +2,11 @@ import { describe, expect, it, onTestFinished } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { store } from '@demo/store'
+import { failNext } from '@demo/faults'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
-import { openOverHome } from '@/common/card/formTestSupport'
+import { openOverHome } from '../../../../test/cardFormSupport'
 import type { AppDriver } from '../../../../test/openApp'
 import { signIn } from '../../../../test/ticketSupport'
 
@@ -92,6 +93,31 @@ describe('card binding', () => {
     clock.advance(1)
     await settle()
     expect(searches.at(-1)).toEqual({ searchData: '330106198511030031' })
+  })
+
+  it('a second tap after the answer came, while the message stands before the refresh, sends nothing; a refusal frees the button', async () => {
+    const binds: string[] = []
+    const record = ({ request }: { request: Request }) => void (request.url.endsWith('/bindCard') && binds.push(request.url))
+    server.events.on('request:start', record)
+    onTestFinished(() => void server.events.removeListener('request:start', record))
+    const { app, clock, shown, searches, settle } = await openBinding()
+    await type(app, LI_NA)
+    await app.tap('.bind-card__search-button')
+    await settle()
+    await app.tap('.bind-card__bind')
+    clock.advance(200)
+    await app.tap('.bind-card__bind')
+    expect([binds.length, shown]).toEqual([1, ['绑定成功:2000']])
+    clock.advance(800)
+    await settle()
+    expect([searches.length, results(app)]).toEqual([2, []])
+
+    store.soldCards.find((c) => c.saleCardId === 'S106')!.boundUserIds = []
+    await app.tap('.bind-card__search-button')
+    failNext('/scenicCardAction/bindCard', { code: '500', message: '该年卡暂不可绑定' })
+    await app.tap('.bind-card__bind')
+    await app.tap('.bind-card__bind')
+    expect([binds.length, shown.at(-1)]).toEqual([3, '绑定成功:2000'])
   })
 
   it('sends one bind at a time and shows only the latest search', async () => {

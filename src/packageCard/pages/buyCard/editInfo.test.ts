@@ -4,6 +4,7 @@ import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import { batchNoOf, settleBatch } from '@demo/handlers/orders'
 import { readJsonQuery, type PayHandOver } from '@/common/pay/handOver'
+import { ORDER_AGAIN_QUESTION, UNLISTED_ORDER_MAY_EXIST_TEXT } from '@/common/orders/lostOrderReply'
 import { installPlatform } from '@/platform'
 import { cancelled } from '@/platform/errors'
 import { emit } from '@/platform/events'
@@ -131,6 +132,30 @@ describe('catalogue order form', () => {
     expect(app.page().route).toBe(RESULT)
   })
 
+  it('a lost order reply: told the order may exist, the rows kept; the next tap asks, and no second order unless the member says so', async () => {
+    const { app, shown, calls, pay } = await openForm('2002', ['pay'])
+    const modals: string[] = []
+    const answers = [true, false, true]
+    installPlatform({
+      feedback: {
+        showModal: async (o) => {
+          modals.push(o.content ?? '')
+          const confirm = answers.shift() ?? true
+          return { confirm, cancel: !confirm }
+        },
+      },
+    })
+    const sales = () => store.cardRenewals.filter((r) => r.sale?.scenicCardId === '2002')
+    await chip(app, '林晓燕')
+    failNext('/scenicCardAction/appSaleCard', 'lost')
+    await pay()
+    expect([modals, shown, app.page().path, texts(app, '.edit-info__holder-name')]).toEqual([[UNLISTED_ORDER_MAY_EXIST_TEXT], [], FORM, ['林晓燕']])
+    await pay()
+    expect([modals.at(-1), calls('/appSaleCard').length, sales().length]).toEqual([ORDER_AGAIN_QUESTION, 1, 1])
+    await pay()
+    expect([calls('/appSaleCard').length, sales().length, app.page().route]).toEqual([2, 2, RESULT])
+  })
+
   it('a double tap orders once', async () => {
     const { app, calls, settle, clock } = await openForm('2002', ['pay'])
     await chip(app, '林晓燕')
@@ -218,6 +243,27 @@ describe('catalogue order form', () => {
     await settle()
     expect(calls('/findMemberFrequentContacts')).toHaveLength(3)
     expect(texts(app, '.edit-info__holder-name')).toEqual(['林晓燕'])
+  })
+
+  it('a phone changed through "编辑" on the contact form reaches the filled row and goes out with the order', async () => {
+    const { app, clock, calls, settle, pay } = await openForm('2002', ['pay'])
+    await chip(app, '林晓燕')
+    await app.tap('.edit-info__edit')
+    await app.tap('.edit-info__contact-edit')
+    const phone = app.el().querySelector<HTMLInputElement>('.add-contacts__phone input')!
+    phone.value = '13900001111'
+    phone.dispatchEvent(new Event('input'))
+    await app.tap('.add-contacts__save')
+    await settle()
+    clock.advance(1000)
+    await settle()
+    expect(app.page().path).toBe(FORM)
+    expect(texts(app, '.edit-info__holder-phone')).toEqual(['手机号 13900001111'])
+    expect(all(app, '.edit-info__chip.is-checked').map((c) => c.dataset.name)).toEqual(['林晓燕'])
+    await pay()
+    const [sale] = calls('/appSaleCard')
+    expect(sale.body).toMatchObject({ buyerName: '林晓燕', phoneNumber: '13900001111' })
+    expect((sale.body.cardholderParamList as Record<string, unknown>[])[0]).not.toHaveProperty('frequentContactId')
   })
 
   it('back: alone on the stack it opens the home tab, otherwise goes back one page', async () => {

@@ -1,20 +1,24 @@
 // "立即支付" on the catalogue's order form: the card order for the rows, its WeChat payment request, the
 // payment sheet and the one check that decides, each step under its own masked indicator, then the
 // result page in the form's place. An order made and not paid is paid again while the rows stay the same.
-import { appSaleCard, checkPayStatus, orderOnlinePay } from '@/common/api/cardService'
+import { appSaleCard, orderOnlinePay } from '@/common/api/cardService'
 import { catalogueSaleBody, orderAmount, orderRowsFailure, rowsKey, type OrderRow } from '@/common/card/catalogOrder'
 import { GLOBAL, replyCode } from '@/common/js/config'
 import { isLostReply } from '@/common/js/request'
+import { createOrderSender } from '@/common/orders/lostOrderReply'
 import { hideLoading, loading, tip } from '@/common/js/toast'
 import { PAY_STATUS_PAGE, confirmingPayStatusUrl, payStatusUrl, type PayHandOver } from '@/common/pay/handOver'
 import { wechatPaySheet } from '@/common/pay/sheetRequest'
 import { redirectTo } from '@/platform/navigation'
-import { requestPayment } from '@/platform/payment'
+import { requestPayment, type PaymentRequest } from '@/platform/payment'
+import { onlinePayCheck, settlePayment } from '@/common/pay/payOutcome'
 
 /** Annual-card orders. */
 export const CARD_BUSINESS_TYPE = 12
 /** WeChat Pay. */
 export const WECHAT_PAY = 3
+
+const SHEET_FAILED_TEXT = '支付失败或已取消支付。'
 
 export interface PayInput {
   rows: OrderRow[]
@@ -35,19 +39,26 @@ export function createCataloguePay(shown: () => boolean = () => true) {
   // The order made for the rows as they were, until it is paid.
   let made: { key: string; orderNoList: string[] } | undefined
 
+  // No page lists unpaid card orders: after a lost reply the same rows are not sent again unasked.
+  const sender = createOrderSender()
+
   async function order(input: PayInput): Promise<string[] | undefined> {
     const key = rowsKey(input.rows)
     if (made && made.key === key) return made.orderNoList
-    loading('正在生成订单')
-    let reply
-    try {
-      reply = await appSaleCard(catalogueSaleBody(input.rows, input.scenicCardId, GLOBAL.saleChannelType))
-    } catch {
-      // The request function has said why; the rows stay as they are.
-      reply = undefined
-    } finally {
-      hideLoading()
-    }
+    const sent = await sender.send({
+      intent: key,
+      send: async () => {
+        loading('正在生成订单')
+        try {
+          return await appSaleCard(catalogueSaleBody(input.rows, input.scenicCardId, GLOBAL.saleChannelType), { handlesFailure: true })
+        } finally {
+          hideLoading()
+        }
+      },
+      isLost: isLostReply,
+    })
+    // A refusal the request function has shown, or a lost reply told: the rows stay as they are.
+    const reply = sent.kind === 'made' ? sent.reply : undefined
     if (!reply?.data) return undefined
     const orderNoList = Array.isArray(reply.data.orderNoList) ? reply.data.orderNoList : []
     made = { key, orderNoList }
@@ -81,30 +92,41 @@ export function createCataloguePay(shown: () => boolean = () => true) {
     if (!shown()) return
     const batchNo = String(pay.data?.orderPaymentBatchNo ?? '')
 
+    let sheet: PaymentRequest
     try {
-      await requestPayment(wechatPaySheet(pay.data?.payContent))
+      sheet = wechatPaySheet(pay.data?.payContent)
     } catch {
-      // Cancelled, failed, or parameters no sheet takes: nothing confirmed, the order waits to be paid.
-      return tip('支付失败或已取消支付。')
+      // Parameters no sheet takes: nothing was paid, the order waits to be paid.
+      return tip(SHEET_FAILED_TEXT)
     }
-
-    loading('正在确认支付结果')
-    let check: { code?: unknown } | undefined
-    try {
-      check = await checkPayStatus({ businessType: CARD_BUSINESS_TYPE, orderPaymentBatchNo: batchNo }, { handlesFailure: true })
-    } catch (e) {
-      // A refusal is an answer; a lost reply is none.
-      check = isLostReply(e) ? undefined : (e as { code?: unknown })
-    } finally {
-      hideLoading()
+    const check = onlinePayCheck(CARD_BUSINESS_TYPE, batchNo)
+    const outcome = await settlePayment({
+      sheet: () => requestPayment(sheet),
+      ask: async () => {
+        loading('正在确认支付结果')
+        try {
+          return await check.ask()
+        } finally {
+          hideLoading()
+        }
+      },
+      read: check.read,
+    })
+    switch (outcome.kind) {
+      case 'paid':
+        return result(paidResultUrl(amount))
+      case 'confirming':
+        // The server could not tell: the result asks it again rather than say anything it was not told.
+        return result(confirmingPayStatusUrl(amount, JSON.stringify(handOver), { businessType: CARD_BUSINESS_TYPE, orderPaymentBatchNo: batchNo }))
+      case 'notPaid':
+        // A sheet that failed and paid nothing is as a cancel: the order waits on the form.
+        if (outcome.sheetFailed) return tip(SHEET_FAILED_TEXT)
+        // Not paid: the failure result, whose "重新支付" pays this same order on the pay page.
+        tip('订单支付失败')
+        return result(payStatusUrl(0, amount, JSON.stringify(handOver)))
+      case 'cancelled':
+        return tip(SHEET_FAILED_TEXT)
     }
-    // No answer at all after the sheet took the payment: the result asks the server again rather than say it failed.
-    if (!check) return result(confirmingPayStatusUrl(amount, JSON.stringify(handOver), { businessType: CARD_BUSINESS_TYPE, orderPaymentBatchNo: batchNo }))
-    const checkCode = replyCode(check)
-    if (checkCode === '200' || checkCode === '52007') return result(paidResultUrl(amount))
-    // Not confirmed: the failure result, whose "重新支付" pays this same order on the pay page.
-    tip('订单支付失败')
-    return result(payStatusUrl(0, amount, JSON.stringify(handOver)))
   }
 
   return {

@@ -52,9 +52,10 @@ describe('card detail', () => {
 
   it.each([
     ['?saleCardId=X&bgIndex=2', settings.cardPictures.detailBackground2, '/static/images/year2.png'],
-    ['?saleCardId=X', null, null],
-    ['?saleCardId=X&bgIndex=4', null, null],
-  ])('%s shows background and icon of its design, or neither', async (query, background, icon) => {
+    ['?saleCardId=X', settings.cardPictures.detailBackground1, '/static/images/year.png'],
+    ['?saleCardId=X&bgIndex=4', settings.cardPictures.detailBackground1, '/static/images/year.png'],
+    ['?saleCardId=X&bgIndex=0', settings.cardPictures.detailBackground1, '/static/images/year.png'],
+  ])('%s shows background and icon of its design, the first one outside 1-3', async (query, background, icon) => {
     const { app } = await openDetail(query, oneCard([]))
     expect([src(app, '.card-detail__background'), src(app, '.card-detail__icon')]).toEqual([background, icon])
   })

@@ -3,7 +3,9 @@ import { http } from 'msw'
 import { server } from '@demo/node'
 import { parkOk } from '@demo/respond'
 import { store } from '@demo/store'
+import { failNext } from '@demo/faults'
 import { ServiceBases } from '@/common/api/serviceBases'
+import { holdMemberRecord } from '@/common/staff/memberRecord'
 import DateRangePicker from '@/components/date-range-picker/date-range-picker.vue'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
@@ -108,6 +110,29 @@ describe('ticket-sales analysis page', () => {
     expect(cards(app)[0]).toEqual(['检票金额', '景区门票', '9.99'])
   })
 
+  it.each([
+    ['no reply', 'network' as const],
+    ['a refusal', { code: '500', message: '系统繁忙' }],
+  ])('with "全部" chosen, "售检金额" failing (%s) keeps the persons figures labelled as they were', async (_, fault) => {
+    const { app } = await openAnalysis()
+    await chooseProject(app, '全部')
+    const before = [cards(app), total(app)]
+    failNext('/miniDataAnalysisAction/findBookOrderAmountAnalysis', fault)
+    await app.tap('售检金额')
+    expect(app.el().querySelector('.analysis__subtab--on')!.textContent!.trim()).toBe('销售金额')
+    expect([cards(app), total(app)]).toEqual(before)
+    expect(cards(app).every((c) => c[0] === '检票人数')).toBe(true)
+    expect(total(app)).toMatch(/^总人数: \d+ 人$/)
+  })
+
+  it('"加载中..." leaves the page free to tap while a query is out', async () => {
+    const masks: unknown[] = []
+    await loginAs('10002')
+    installPlatform({ clock: createTestClock(new Date()), feedback: { showLoading: (o) => void masks.push(o?.mask) } })
+    await openApp(PAGE)
+    expect(masks).toEqual([false])
+  })
+
   it('a row without a name shows only its value, and one without the value 0; an empty project list offers nothing', async () => {
     server.use(
       http.post(ACTION + '/findCheckTicketAnalysis', () => parkOk({ findCheckAnalysisResults: [{ checkPersonSum: 3 }, { projectName: '无值' }], totalPersonCount: 3 })),
@@ -155,6 +180,9 @@ describe('ticket-sales analysis page', () => {
   })
 
   it('a member without the analysis right is refused: the message shows and no figures appear', async () => {
+    // The app read the member's record while the right was still held; the platform has taken it away since.
+    await loginAs('10002')
+    holdMemberRecord('15987654321', { userId: '10002', memCateringRetailAuth: 1 })
     store.memberExtras.get('10002')!.info.memCateringRetailAuth = 0
     const { app, shown } = await openAnalysis()
     expect(shown).toContain('toast:您没有数据分析的权限')

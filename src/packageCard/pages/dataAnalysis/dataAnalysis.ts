@@ -51,6 +51,16 @@ export const PAIRS: readonly (readonly [AnalysisPair, AnalysisPair])[] = [
   ],
 ]
 
+/** Figures on screen and the query they answer: the pair, the top tab and the project asked for. */
+export interface ShownFigures {
+  pair: AnalysisPair
+  tab: number
+  projectId: string
+  rows: ProjectAnalysisRow[]
+  persons: number | string
+  amount: number | string
+}
+
 /** A card's figure: 0 when missing; amounts in yuan. */
 export function rowValue(pair: AnalysisPair, row: ProjectAnalysisRow): number {
   const value = Number(row[pair.value]) || 0

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { entriesToSend, entryChecks, keyOf, newEntryRow, type EntryRow } from './informationEntry'
-import { PASSING_HOLDER } from '@/common/card/formTestSupport'
+import { PASSING_HOLDER } from '../../../../test/cardFormSupport'
 import { firstFailure } from '@/common/card/holderRows'
 
 const row = (over: Partial<EntryRow> = {}): EntryRow => ({ ...newEntryRow(0), ...over })

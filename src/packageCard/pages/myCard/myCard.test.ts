@@ -7,7 +7,7 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import type { SoldCard } from '@/common/api/cardService'
 import { installPlatform } from '@/platform'
 import { getStorage } from '@/platform/storage'
-import { openOverHome } from '@/common/card/formTestSupport'
+import { openOverHome } from '../../../../test/cardFormSupport'
 import type { AppDriver } from '../../../../test/openApp'
 import { signIn } from '../../../../test/ticketSupport'
 
@@ -145,9 +145,10 @@ describe('my cards: the list', () => {
     let calls = 0
     server.use(
       http.post(CARDS + 'findCusManCardList', async () => {
-        calls += 1
-        if (calls === 2) await new Promise<void>((r) => (release = r))
-        return HttpResponse.json({ code: '200', data: calls === 2 ? [card('old')] : [card('new' + calls)] })
+        // Each answer is told by its own call's number, not by how many calls have come since.
+        const call = ++calls
+        if (call === 2) await new Promise<void>((r) => (release = r))
+        return HttpResponse.json({ code: '200', data: call === 2 ? [card('old')] : [card('new' + call)] })
       }),
       http.post(CARDS + 'findCusCardList', () => HttpResponse.json({ code: '200', data: [] })),
     )

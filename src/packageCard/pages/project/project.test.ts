@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { parkToken } from '../../../../test/parkLogin'
 import { openApp } from '../../../../test/openApp'
-import { watchBodies } from '@/components/order-reservation/testSupport'
+import { watchBodies } from '../../../../test/reservationSupport'
 
 const PAGE = '/packageCard/pages/project/project'
 const PRODUCT_URL = ServiceBases.baseScenic + '/scenicTicketRemoteAction/queryShopTicketByNo'

@@ -4,7 +4,7 @@ import { store } from '@demo/store'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { parkToken } from '../../../../test/parkLogin'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { bookedSlots, putPaidOrder, watchBodies, watchPage } from '@/components/order-reservation/testSupport'
+import { bookedSlots, putPaidOrder, watchBodies, watchPage } from '../../../../test/reservationSupport'
 import { COMMIT_PAGE, handOversOf, phoneProblem } from '@/common/reservation/reservation'
 
 const LOOKUP = '/packageCard/pages/projectAppointment/projectAppointment'

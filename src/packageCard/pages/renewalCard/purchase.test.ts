@@ -1,11 +1,12 @@
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
+import { ORDER_AGAIN_QUESTION, UNLISTED_ORDER_MAY_EXIST_TEXT } from '@/common/orders/lostOrderReply'
 import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
-import { faceImages, openOverHome, recordPosts } from '@/common/card/formTestSupport'
+import { faceImages, openOverHome, recordPosts } from '../../../../test/cardFormSupport'
 import { WAIVER_QUESTION } from '@/common/card/purchaseOrder'
 import { readJsonQuery } from '@/common/pay/handOver'
 import CardPicker from '@/components/card-picker/card-picker.vue'
@@ -173,6 +174,42 @@ describe('purchase form: the product and the holder rows', () => {
     expect(phoneOnly.shown.at(-1)).toBe('请输入持卡人2的姓名')
   })
 
+  it('a city list answered late for a province the row no longer holds is dropped', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const CITIES = ServiceBases.base + '/capi/cityAction/findCitySelect'
+    // Zhejiang's cities are held, then left to the stand-in; Jiangsu's come at once.
+    server.use(http.post(CITIES, async ({ request }) => ((await request.clone().json()) as { provinceId?: string }).provinceId === '33' ? held.then(() => undefined) : undefined))
+    const f = await openForm('2001')
+    const cityPicker = () => f.app.wrapper.findAllComponents(CardPicker).filter((p) => f.rows()[0].contains(p.element as Node))[2]
+    const cities = () => (cityPicker()?.props('options') ?? []).map((o: { text: string }) => o.text)
+    // Not `choose`: its wait for a quiet stand-in would sit out the held answer.
+    const province = (value: string, text: string) => {
+      f.app.wrapper.findAllComponents(CardPicker).filter((p) => f.rows()[0].contains(p.element as Node))[1].vm.$emit('change', { value, text })
+      return vi.waitFor(() => expect(f.sent.findCitySelect?.at(-1)).toEqual({ provinceId: value }))
+    }
+    await province('33', '浙江省')
+    await province('32', '江苏省')
+    await vi.waitFor(() => expect(cities()).toEqual(['南京市', '苏州市']))
+    release()
+    await f.settle()
+    expect(cities()).toEqual(['南京市', '苏州市'])
+  })
+
+  it('a row with only a type picked is an empty place, and its type can be taken back', async () => {
+    const f = await openForm('2002', { answers: [false] })
+    await f.fill(0, '林岚', ID1)
+    await f.choose(1, 0, 2, '护照')
+    const type = () => f.rows()[1].querySelector('.is-type')!
+    expect(type().textContent).toContain('护照')
+    await f.buy()
+    expect(f.shown.at(-1)).toBe('modal::' + WAIVER_QUESTION)
+    ;(type().querySelector('.card-picker__clear') as HTMLElement).click()
+    await f.settle()
+    expect([type().textContent, type().querySelector('.card-picker__clear')]).toEqual(['证件类型证件类型', null])
+    expect(f.input(1, 'number').placeholder).toBe('请输入证件号码')
+  })
+
   it('holder 2 takes holder 1\'s region only when holder 1 is whole and holder 2 is named; a province change clears only its row', async () => {
     const f = await openForm('2003')
     await f.type(0, 'name', '林岚')
@@ -194,6 +231,27 @@ describe('purchase form: the product and the holder rows', () => {
     expect([f.input(1, 'address').value, f.input(0, 'address').value]).toEqual(['', '转塘街道'])
     const cityOf = (row: number) => f.rows()[row].querySelector('.is-city')!.textContent
     expect([cityOf(1), cityOf(0)]).toEqual(['所在城市必填项，城市', '所在城市杭州市'])
+  })
+
+  it('a tapped region label opens the same choice as its value; beside a grey hint it opens none', async () => {
+    const f = await openForm('2003')
+    const label = (text: string) => [...f.rows()[0].querySelectorAll<HTMLElement>('.region-choices__label')].find((l) => l.textContent === text)!
+    const openSheets = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none').map((p) => p.querySelector('.van-picker__title')?.textContent)
+    async function tap(el: HTMLElement) {
+      el.click()
+      await f.settle()
+    }
+    await tap(label('所在城市'))
+    expect(openSheets()).toEqual([])
+    await tap(label('所在省份'))
+    expect(openSheets()).toEqual(['必填项，省份'])
+    const sheet = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!
+    await tap([...sheet.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === '浙江省')!)
+    await tap(sheet.querySelector<HTMLElement>('.van-picker__confirm')!)
+    expect(f.rows()[0].querySelector('.is-province')!.textContent).toBe('所在省份浙江省')
+    await tap(label('所在城市'))
+    expect(openSheets()).toEqual(['必填项，城市'])
   })
 })
 
@@ -365,15 +423,19 @@ describe('purchase form: 立即购卡', () => {
     expect(f.loading()).toBe(false)
   })
 
-  it('a lost order reply says the order may exist and opens the card list, with no second order', async () => {
-    const f = await openForm('2005')
+  it('a lost order reply: the member is told the order may exist, the form stays filled, and the same order is not sent again unasked', async () => {
+    // No page lists unpaid card orders: nowhere to send the member to, and no call to find the order by.
+    const f = await openForm('2005', { answers: [true, false] })
     failNext('/scenicCardAction/appSaleCard', 'lost')
     await f.fill(0, '林岚', ID1)
     await buyThrough(f)
-    expect(f.shown.at(-1)).toBe('modal:提示:网络异常，订单可能已经生成，请在待付款订单中查看，以免重复下单')
-    expect(f.app.page().route).toBe('packageCard/pages/myCard/myCard')
+    expect(f.shown.at(-1)).toBe('modal:提示:' + UNLISTED_ORDER_MAY_EXIST_TEXT)
+    expect([f.app.page().route, f.input(0, 'name').value, f.loading()]).toEqual(['packageCard/pages/renewalCard/renewalCard', '林岚', false])
+    f.clock.advance(4000)
+    await buyThrough(f)
+    expect(f.shown.at(-1)).toBe('modal:提示:' + ORDER_AGAIN_QUESTION)
     expect(f.sent.appSaleCard).toHaveLength(1)
-    expect(f.loading()).toBe(false)
+    expect(store.cardRenewals.filter((r) => r.sale?.scenicCardId === '2005')).toHaveLength(1)
   })
 
   it('a free card: the order, then the result page in place of the form', async () => {

@@ -32,12 +32,11 @@ import { isOk } from '@/common/js/config'
 import { isLostReply, rejectionMessage } from '@/common/js/request'
 import { hideLoading, infoTip, loading, modal, success, tip } from '@/common/js/toast'
 import type { ApiResponse } from '@/common/js/types'
-import { afterLostOrderReply } from '@/common/orders/lostOrderReply'
+import { createOrderSender } from '@/common/orders/lostOrderReply'
 import { payOrderUrl, payStatusUrl, TAP_GUARD_MS, type PayHandOver } from '@/common/pay/handOver'
 import { clearTimeout, now, setTimeout, type TimerId } from '@/platform/clock'
 import { chooseOnePicture } from '@/platform/images'
 import { navigateTo, redirectTo } from '@/platform/navigation'
-import { RENEWAL_LOST_REPLY_PAGE } from './renewalCard'
 
 /** The card shown: the product's fields the form uses, its id as `cardNo`, the computed end. */
 export type PurchaseCard = Partial<CardProduct> & { cardNo?: string | number; validEndDate?: number }
@@ -59,6 +58,8 @@ export type CardHandOver = Omit<PayHandOver, 'dateStr'> & { dateStr: number }
 export const SALE_SUM = 1
 
 export function usePurchaseForm(saleCardId: string) {
+  // No page lists unpaid card orders: after a lost reply the same card is not ordered again unasked.
+  const sender = createOrderSender()
   const state = reactive({
     renewal: placeholderCard() as PurchaseCard,
     amount: 0,
@@ -298,6 +299,13 @@ export function usePurchaseForm(saleCardId: string) {
     void saveContact(person)
   }
 
+  /** A typed row's type taken back: with nothing typed the row is an empty place again. */
+  function clearType(row: PurchaseRow) {
+    if (!isEmpty(row.frequentContactId)) return
+    row.certificateTypeId = ''
+    row.certificateType = ''
+  }
+
   function tapNoConsent() {
     tip('请同意人脸采集须知')
   }
@@ -370,26 +378,25 @@ export function usePurchaseForm(saleCardId: string) {
   }
 
   async function createOrder() {
-    loading('正在生成订单')
     const holders = purchaseHolders(state.planList, state.faceCollectFlag, now())
     const body = saleCardBody(holders, saleCardId, state.fileAbsPath)
     state.payDisabled = true
     later(() => (state.payDisabled = false), TAP_GUARD_MS)
-    let reply: ApiResponse<{ orderNoList?: string[] }> | undefined
-    let lost = false
-    try {
-      reply = await appSaleCard(body)
-    } catch (e) {
-      lost = isLostReply(e)
-      reply = lost ? undefined : (e as ApiResponse<{ orderNoList?: string[] }>)
-    }
-    hideLoading()
-    if (left) return
-    if (lost) {
-      // The order may have been made: no blind second one.
-      await afterLostOrderReply(RENEWAL_LOST_REPLY_PAGE)
-      return
-    }
+    const sent = await sender.send({
+      // The same holders for the same card, whatever agreement file the signature made this time.
+      intent: JSON.stringify(saleCardBody(purchaseHolders(state.planList, state.faceCollectFlag, 0), saleCardId, '')),
+      send: async () => {
+        loading('正在生成订单')
+        try {
+          return await appSaleCard(body, { handlesFailure: true })
+        } finally {
+          hideLoading()
+        }
+      },
+      isLost: isLostReply,
+    })
+    if (left || sent.kind === 'stopped') return
+    const reply = sent.kind === 'made' ? sent.reply : sent.kind === 'refused' ? (sent.rejection as ApiResponse<{ orderNoList?: string[] }>) : undefined
     if (!reply?.data) {
       tip(reply?.message)
       return
@@ -423,6 +430,7 @@ export function usePurchaseForm(saleCardId: string) {
     focused,
     blurred,
     chooseType,
+    clearType,
     tapNoConsent,
     choosePhoto,
     buy,

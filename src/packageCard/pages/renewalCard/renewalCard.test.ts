@@ -4,9 +4,11 @@ import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
-import { openOverHome } from '@/common/card/formTestSupport'
+import { openOverHome } from '../../../../test/cardFormSupport'
 import { readJsonQuery, type PayHandOver } from '@/common/pay/handOver'
 import { installPlatform } from '@/platform'
+import { createTestClock } from '@/platform/clock'
+import { ORDER_AGAIN_QUESTION, UNLISTED_ORDER_MAY_EXIST_TEXT } from '@/common/orders/lostOrderReply'
 import type { AppDriver } from '../../../../test/openApp'
 import { signIn } from '../../../../test/ticketSupport'
 
@@ -16,7 +18,9 @@ const CARDS = ServiceBases.orderCustomer + '/capi/scenicCardAction/'
 async function openForm(query = '?saleCardId=S101') {
   signIn('15987654321')
   const shown: string[] = []
+  const clock = createTestClock()
   installPlatform({
+    clock,
     feedback: {
       showToast: ({ title }) => void shown.push(title),
       showModal: async ({ content }) => {
@@ -32,7 +36,7 @@ async function openForm(query = '?saleCardId=S101') {
   server.events.on('request:start', record)
   onTestFinished(() => void server.events.removeListener('request:start', record))
   const { app, settle } = await openOverHome(FORM + query)
-  return { app, shown, sent, settle }
+  return { app, shown, sent, settle, clock }
 }
 
 const text = (app: AppDriver, selector: string) => app.el().querySelector(selector)?.textContent ?? null
@@ -92,18 +96,25 @@ describe('card renewal', () => {
     expect(handOverOf(app)).toMatchObject({ amount: 0, dateStr: '' })
   })
 
-  it('stays on a refusal; after a lost reply it says the order may exist and opens the card list', async () => {
+  it('stays on a refusal; after a lost reply it says the order may exist, and the next tap asks before renewing again', async () => {
     failNext('/scenicCardAction/renewCard', { code: '500', message: '该年卡不可续费' })
     const { app, shown, settle } = await openForm()
     await app.tap('.w-button')
     await settle()
     expect(app.page().route).toBe('packageCard/pages/renewalCard/renewalCard')
     expect(shown).toEqual(['该年卡不可续费'])
-    server.use(http.post(CARDS + 'renewCard', () => HttpResponse.error()))
+    const renewals = () => store.cardRenewals.filter((r) => r.saleCardId === 'S101')
+    failNext('/scenicCardAction/renewCard', 'lost')
     const again = await openForm()
     await again.app.tap('.w-button')
     await again.settle()
-    expect(again.shown.at(-1)).toBe('modal:网络异常，订单可能已经生成，请在待付款订单中查看，以免重复下单')
-    expect(again.app.page().route).toBe('packageCard/pages/myCard/myCard')
+    expect(again.shown.at(-1)).toBe('modal:' + UNLISTED_ORDER_MAY_EXIST_TEXT)
+    expect([again.app.page().route, renewals().length]).toEqual(['packageCard/pages/renewalCard/renewalCard', 1])
+    // Asked first; the member's yes alone makes a second one.
+    again.clock.advance(4000)
+    await again.app.tap('.w-button')
+    await again.settle()
+    expect(again.shown.at(-1)).toBe('modal:' + ORDER_AGAIN_QUESTION)
+    expect([again.app.page().route, renewals().length]).toEqual(['packageA/pages/payOrder', 2])
   })
 })

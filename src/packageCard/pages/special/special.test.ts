@@ -12,7 +12,7 @@ import { setSystemInfo } from '@/platform/system'
 import { settings } from '@/settings'
 import { parkToken } from '../../../../test/parkLogin'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { watchBodies } from '@/components/order-reservation/testSupport'
+import { watchBodies } from '../../../../test/reservationSupport'
 
 const PAGE = '/packageCard/pages/special/special'
 const BELOW = '/pages/play/play'

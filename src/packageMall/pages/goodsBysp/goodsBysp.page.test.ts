@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { failNext } from '@demo/faults'
 import { server } from '@demo/node'
+import { store } from '@demo/store'
 import { ORDER_MAY_EXIST_TEXT } from '@/common/orders/lostOrderReply'
 import { installPlatform } from '@/platform'
 import { openApp } from '../../../../test/openApp'
@@ -70,15 +71,29 @@ describe('sales-person shop page', () => {
     expect(app.el().querySelector('.shop-pay__total')!.textContent).toBe('合计：¥59.8')
   })
 
-  it.each(['lost', 'broken'] as const)('an order whose reply is lost (%s): the member is told it may exist and shown the order list', async (fault) => {
-    const { app, press, settle, modals, sent } = await openShop()
-    await press('SG-PANDA', '.shop__plus')
+  it.each([
+    ['made, then the connection dropped', 'lost', 1],
+    ['made, the reply cut off', 'broken', 0],
+    ['never reached', 'network', 0],
+  ] as const)('an order whose reply is lost (%s): told, shown the unpaid orders; back, the cart is as chosen, and the next tap makes no second order', async (_, fault, made) => {
+    const { app, press, settle, modals, sent, bar } = await openShop()
+    const orders = () => store.shopOrders.filter((o) => o.memberUserId === '10001' && o.orderStatus === 1 && o.lines.some((l) => l.goodsId === 'SG-PANDA'))
+    const before = orders().length
+    await press('SG-PANDA', '.shop__plus', 2)
     failNext('/onlineReserveAction/onlineReserve', fault)
     ;(app.el().querySelector('.shop__submit') as HTMLElement).click()
     await settle()
     expect(modals).toEqual([ORDER_MAY_EXIST_TEXT])
-    expect(app.page().path).toBe('/packageMall/pages/goodsBysp/orderList')
-    expect(sent.filter((s) => s.path === 'onlineReserve')).toHaveLength(1)
+    expect([app.page().path, app.el().querySelector('.shop-orders__tab.is-active')?.textContent?.trim()]).toEqual(['/packageMall/pages/goodsBysp/orderList', '待支付'])
+    await app.pressBack()
+    await settle()
+    expect(bar()).toContain('¥39.8')
+    ;(app.el().querySelector('.shop__submit') as HTMLElement).click()
+    await settle()
+    // The order made is the one paid; none made, the tap makes it.
+    expect(orders().length - before).toBe(1)
+    expect(sent.filter((s) => s.path === 'onlineReserve')).toHaveLength(made ? 1 : 2)
+    expect(app.page().path).toBe('/packageMall/pages/goodsBysp/payPage')
   })
 
   it('"-" at 1 leaves "添加商品"; "清空购物车" leaves "¥0" and the sheet with its header only', async () => {

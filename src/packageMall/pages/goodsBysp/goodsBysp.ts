@@ -1,7 +1,14 @@
 // The shop page's rules: the goods list as the page keeps it, the cart's one update rule with the cards'
 // and categories' counts, the stock checks, the variant drawer's matching and picture, and the order.
-import type { ShopGoods, ShopGoodsCategory, ShopGoodsDetail, ShopGoodsVariant, ShopOrderCreateRequest, ShopPostAddress } from '@/common/api/shopService'
-import { getPrice } from '@/common/shop/shopOrder'
+import { findMemShopOrder, type ShopGoods, type ShopGoodsCategory, type ShopGoodsDetail, type ShopGoodsVariant, type ShopOrder, type ShopOrderCreateRequest, type ShopPostAddress } from '@/common/api/shopService'
+import { isOk } from '@/common/js/config'
+import { getPrice, NO_PICTURE } from '@/common/shop/shopOrder'
+
+/** The tap that adds a goods: the flying goods start where it was. */
+export type Tap = MouseEvent | TouchEvent | undefined
+
+/** A goods's picture, or the shop's "no picture" one. */
+export const goodsPicture = (address: string | undefined) => address || NO_PICTURE
 
 /** A goods card's record (and so its cart line): the server's goods with the page's fields. */
 export type CartGoods = Partial<ShopGoods> &
@@ -17,7 +24,8 @@ export type CartGoods = Partial<ShopGoods> &
     label?: string
   }
 
-export interface ShopCategory extends Omit<ShopGoodsCategory, 'shopGoodsDTOList'> {
+// A type, not an interface: the category column takes it as a plain record.
+export type ShopCategory = Omit<ShopGoodsCategory, 'shopGoodsDTOList'> & {
   value: string
   label: string
   /** Units chosen in the category. */
@@ -175,4 +183,13 @@ export function chooseValue(drawer: VariantDrawer, name: string, value: unknown)
   if (!hit) return
   drawer.seletGoods = selected(hit)
   drawer.picture = drawerPicture(hit, drawer.detail)
+}
+
+/** The member's unpaid shop order of exactly the goods and counts of `body`, if there is one. */
+export async function findUnpaidShopOrder(body: ShopOrderCreateRequest): Promise<ShopOrder | undefined> {
+  const reply = await findMemShopOrder({ orderStatus: '1', page: 1, pagesize: 10 })
+  if (!isOk(reply.code)) throw reply
+  const goods = (lines: { goodsId: string; count: unknown }[]) => JSON.stringify(lines.map((l) => [l.goodsId, Number(l.count)]).sort())
+  const wanted = goods(body.shopGoodsDTOList.map((l) => ({ goodsId: l.goodsId, count: l.saleSum })))
+  return (reply.data?.dataList ?? []).find((o) => goods((o.shopOrderDetailDTOList ?? []).map((l) => ({ goodsId: l.goodsId, count: l.saleCount }))) === wanted)
 }

@@ -8,6 +8,7 @@ import type { DemoShopOrder } from '@demo/seed/shop'
 import { callHooks } from '@/platform/navigation/stack'
 import { openApp } from '../../../../test/openApp'
 import { signIn, watchRequests } from '../../../../test/ticketSupport'
+import { callsAs } from '@demo/testCalls'
 
 const LIST = '/packageMall/pages/goodsBysp/orderList'
 
@@ -95,5 +96,15 @@ describe('shop order list', () => {
     if (tab !== '-1') await app.tap(`[role="tab"]:nth-child(${['-1', '1', '7', '4', '5'].indexOf(tab) + 1})`)
     expect(sent.at(-1)).toMatchObject({ orderStatus: tab })
     expect(rows()[0]?.querySelector('.shop-orders__status')?.textContent).toBe(name)
+  })
+
+  it('an order refunded by the service is listed under "已退订", and no longer under "已支付"', async () => {
+    putOrders(1, 7)
+    expect((await callsAs<{ code: string }>('13812345678')(ServiceBases.orderShop + '/capi/onlineReserveAction/returnOnlineOrder', { orderNo: 'SO-7-00' })).code).toBe('200')
+    const { app, rows } = await openList()
+    await app.tap('[role="tab"]:nth-child(4)')
+    expect(rows().map((r) => r.querySelector('.shop-orders__status')!.textContent)).toEqual(['已结束'])
+    await app.tap('[role="tab"]:nth-child(3)')
+    expect(rows()).toEqual([])
   })
 })

@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw'
 import { failNext } from '@demo/faults'
 import { server } from '@demo/node'
 import { ServiceBases } from '@/common/api/serviceBases'
-import { store } from '@demo/store'
 import type { DemoShopOrder } from '@demo/seed/shop'
 import { cartPayUrl, orderPayUrl } from '@/common/shop/shopOrder'
 import { installPlatform } from '@/platform'
@@ -16,6 +15,7 @@ import { settings } from '@/settings'
 import { getStorage, setStorage } from '@/platform/storage'
 import { openApp } from '../../../../test/openApp'
 import { signIn, watchRequests } from '../../../../test/ticketSupport'
+import { putShopOrder } from '../../../../test/shopSupport'
 import { blankTime, countdownPieces, createShopCountdown, readPayQuery, type CountdownTime } from './payPage'
 
 const SHOP = '/packageMall/pages/goodsBysp/goodsBysp'
@@ -73,22 +73,7 @@ describe('shop pay page: query and countdown', () => {
   })
 })
 
-function putOrder(fields: Partial<DemoShopOrder> = {}): DemoShopOrder {
-  const order: DemoShopOrder = {
-    orderNo: 'SO-TEST-1',
-    memberUserId: '10001',
-    salesPersonId: '80000000000001',
-    shopId: 'SHOP-QM-01',
-    orderStatus: 1,
-    createdDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-    cancelTime: dayjs().add(15, 'minute').format('YYYY-MM-DD HH:mm:ss'),
-    actTotalPrice: 5980,
-    lines: [{ goodsId: 'SG-PANDA', goodsName: '熊猫玩偶', attribute: '', salePrice: 1990, saleCount: 3, picture: '' }],
-    ...fields,
-  }
-  store.shopOrders.push(order)
-  return order
-}
+const putOrder = putShopOrder
 
 async function openPay(url: string, sheet?: (o: PaymentRequest) => Promise<void>) {
   signIn()

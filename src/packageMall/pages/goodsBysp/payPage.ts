@@ -103,13 +103,3 @@ export function createShopCountdown(tick: (t: CountdownTime) => void, ended: () 
     },
   }
 }
-
-/** Shown when the server could not say whether the order is paid. */
-export const CONFIRMING_TEXT = '支付结果确认中，请稍后查看订单'
-
-/** What a status check answers: paid ("200", "52007"), open (no answer, or "5000": wait), or not paid. */
-export function payOutcome(code: unknown): 'paid' | 'failed' | 'confirming' {
-  const c = code === undefined || code === null ? '' : String(code).trim()
-  if (c === '200' || c === '52007') return 'paid'
-  return c === '' || c === '5000' ? 'confirming' : 'failed'
-}

@@ -252,6 +252,17 @@ describe('category layouts three and four: the drawer', () => {
     expect([total(app), within(app, '.cart-list.on'), mall.to('cart/delete').at(-1)!.body]).toEqual(['￥0', [], { ids: '1' }])
   })
 
+  it('a sold-out line is marked, has no "-" or "+", counts for nothing and stays out of "去结算"', async () => {
+    store.mallProducts.find((p) => p.id === 3)!.stock = 0
+    const { app } = await withTwoLines()
+    const [, soldOut] = within(app, '.cart-list__line')
+    expect([soldOut.querySelector('.cart-list__sold-out')?.textContent, soldOut.querySelector('button')]).toEqual(['已售罄', null])
+    expect([quantities(app), total(app)]).toEqual([['1'], '￥37.4'])
+    await tapIn(app, '.cart-layout__settle')
+    const top = getCurrentPages().at(-1)!
+    expect(store.mallPreOrders.get(top.options.preOrderNo)?.lines.map((l) => l.productId)).toEqual([6])
+  })
+
   it('"去结算" with lines makes a pre-order of them; without, "请选择产品"', async () => {
     const empty = await openCate('4', { signedIn: false })
     await tapIn(empty.app, '.cart-layout__settle')

@@ -46,10 +46,10 @@ describe('product page: opening', () => {
     expect(app.page().path).toBe('/packageMall/pages/index/index')
   })
 
-  it('media that is not a list: its text, then back', async () => {
+  it('media that is not a list: a plain text, not the parser\'s, then back', async () => {
     store.mallProducts[2].sliderImage = 'not json'
     const { toasts, advance } = await openProduct('?id=3')
-    expect(toasts).toHaveLength(1)
+    expect(toasts).toEqual(['商品图片数据有误'])
     await advance(1500)
     expect(getCurrentPages().map((p) => p.path)).toEqual(['/packageCard/pages/contacts3/contacts3'])
   })
@@ -83,7 +83,7 @@ describe('product page: opening', () => {
 
   it('a video product starts with its video and has one button; a scene opens its id as a normal product', async () => {
     const { app } = await openProduct('?id=4&type=video')
-    expect(q(app, '.van-swipe-item video')?.getAttribute('src')).toBe('https://media.quillmoor.example/penguin.MP4')
+    expect(q(app, '.van-swipe-item video')?.getAttribute('src')).toBe(JSON.parse(store.mallProducts[3].sliderImage)[0])
     expect([...app.el().querySelectorAll('.product-con__footer button')].map((b) => b.textContent)).toEqual(['立即购买'])
     expect(useAppStore().productType).toBe('video')
     expect(readProductQuery({ scene: encodeURIComponent('id=5&type=video') })).toEqual({ id: '5', type: 'normal', missing: false })

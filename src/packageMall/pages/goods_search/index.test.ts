@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { failNext } from '@demo/faults'
 import { callHooks } from '@/platform/navigation/stack'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { watchFeedback, watchMall } from '../../../../test/mallLogin'
@@ -64,5 +65,14 @@ describe('goods search', () => {
     await app.tap('.goods-search__button')
     expect(app.el().querySelector('.goods-search__empty')).not.toBeNull()
     expect(app.text()).toContain('热门推荐')
+  })
+
+  it('a search that fails says so, not "no result", and the retry brings the results', async () => {
+    const { app } = await openSearch()
+    failNext('/api/front/products', 'network')
+    await app.tap('熊猫')
+    expect([app.el().querySelector('.load-failed') !== null, app.el().querySelector('.goods-search__empty')]).toEqual([true, null])
+    await app.tap('.load-failed__retry')
+    expect([app.el().querySelector('.load-failed'), rows(app) > 0]).toEqual([null, true])
   })
 })

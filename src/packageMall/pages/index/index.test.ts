@@ -181,6 +181,7 @@ describe('mall home: taps', () => {
   })
 
   it('banner links open pages of the app only; the category page by relaunch', async () => {
+    store.mallIndex.banner[2].url = '/pages/elsewhere/index'
     const { app } = await openHome()
     const slides = () => app.el().querySelectorAll<HTMLElement>('.mall-home__banner .van-swipe-item')
     slides()[2].click()

@@ -11,7 +11,7 @@ import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { setStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../../test/openApp'
-import { watchRequests } from '../../../../test/memberSupport'
+import { loginAs, watchRequests } from '../../../../test/memberSupport'
 import OrderChart from './OrderChart.vue'
 import type { MallChartData } from './report'
 
@@ -26,6 +26,8 @@ function mallLogin(phone: string) {
 }
 
 async function openReport(phone = '15987654321') {
+  // The operator's park login opens the page; the mall login decides what the report calls answer.
+  await loginAs('10002')
   mallLogin(phone)
   const clock = createTestClock(new Date(2024, 4, 3, 9, 30, 0))
   installPlatform({ clock })
@@ -125,7 +127,7 @@ describe('mall operations report', () => {
     expect(series[0].data[0]).toBe(Number((((0 * 7 + 2 * 3) % 13) * 38.5 + 2).toFixed(2)))
   })
 
-  it('draws only the latest chart request\'s reply, and a failed one empties the chart', async () => {
+  it('draws only the latest chart request\'s reply; a failed one empties the chart and says so, and its retry draws again', async () => {
     const { app } = await openReport()
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
@@ -138,7 +140,9 @@ describe('mall operations report', () => {
     expect(drawn(app)!.categories[0]).toBe('1月')
     failNext('/report/order/week', { code: 500, message: '统计失败' })
     await tapIn(app, presets, '周')
-    expect(drawn(app)).toBeNull()
+    expect([chart(app).exists(), presets.querySelector('.load-failed') !== null]).toEqual([false, true])
+    await app.tap('.report__section--chart .load-failed__retry')
+    expect(drawn(app)!.series.map((x) => x.name)).toEqual(['上周金额', '本周金额', '上周订单数', '本周订单数'])
   })
 
   it('the goods info icon shows its tooltip for 3000 ms', async () => {
@@ -153,11 +157,21 @@ describe('mall operations report', () => {
     expect(app.el().querySelector('.report__tooltip')).toBeNull()
   })
 
-  it('a mall login that is no operator\'s is refused: the sections keep their first figures', async () => {
+  it('a mall login that is no operator\'s is refused: every part says it failed, no "0.00" reads as a turnover', async () => {
     const { app } = await openReport('13812345678')
-    expect([...section(app, 'trade').querySelectorAll('.report__account')].map((a) => a.textContent)).toEqual(['0.00', '0.00'])
-    expect(section(app, 'goods').querySelectorAll('tbody tr')).toHaveLength(0)
-    expect(drawn(app)).toBeNull()
+    expect(app.el().querySelectorAll('.load-failed')).toHaveLength(5)
+    expect([app.el().querySelector('.report__tiles'), section(app, 'trade').querySelector('.report__account'), section(app, 'goods').querySelector('table'), chart(app).exists()]).toEqual([null, null, null, false])
+  })
+
+  it('a part whose call fails shows the failure in place of its figures; its retry brings them', async () => {
+    const { app } = await openReport()
+    failNext('/report/overview', 'network')
+    await tapIn(app, section(app, 'trade'), '最近7天')
+    expect([section(app, 'trade').querySelector('.report__account'), section(app, 'trade').querySelector('.load-failed') !== null]).toEqual([null, true])
+    expect(app.el().querySelectorAll('.load-failed')).toHaveLength(1)
+    await app.tap('.report__section--trade .load-failed__retry')
+    expect([...section(app, 'trade').querySelectorAll('.report__account')].map((a) => a.textContent)).not.toContain('0.00')
+    expect(section(app, 'trade').querySelector('.load-failed')).toBeNull()
   })
 })
 

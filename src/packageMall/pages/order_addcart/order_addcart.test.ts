@@ -6,6 +6,7 @@ import { createTestClock } from '@/platform/clock'
 import { getCurrentPages } from '@/platform/navigation'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { mallSignIn, watchMall } from '../../../../test/mallLogin'
+import { mallCallsAs } from '@demo/handlers/mallTestCalls'
 
 const CART = '/packageMall/pages/order_addcart/order_addcart'
 
@@ -18,14 +19,24 @@ async function openCart(signedIn = true) {
   if (signedIn) mallSignIn()
   const clock = createTestClock()
   const toasts: string[] = []
-  installPlatform({ clock, feedback: { showToast: ({ title }) => void toasts.push(title), showModal: async () => ({ confirm: false, cancel: true }) } })
+  // Toasts and loading indicators in the order shown: the kit draws them in one place.
+  const shown: string[] = []
+  installPlatform({
+    clock,
+    feedback: {
+      showToast: ({ title }) => void (toasts.push(title), shown.push(title)),
+      showLoading: (o) => void shown.push('loading:' + (o?.title ?? '')),
+      hideLoading: () => undefined,
+      showModal: async () => ({ confirm: false, cancel: true }),
+    },
+  })
   const mall = watchMall()
   const app = await openApp(CART)
   const advance = async (ms: number) => {
     clock.advance(ms)
     await app.settle()
   }
-  return { app, mall, toasts, advance }
+  return { app, mall, toasts, shown, advance }
 }
 
 const items = (app: AppDriver) => [...app.el().querySelectorAll<HTMLElement>('.shopping-cart__list .shopping-cart__item')]
@@ -116,9 +127,26 @@ describe('cart: changing', () => {
     expect(getCurrentPages().at(-1)!.path).toBe('/packageMall/pages/users/order_confirm/index')
   })
 
+  it('back from the checkout once its lines were ordered, the cart shows what the service holds: the other line only', async () => {
+    store.mallCart = [
+      { id: 7, uid: 2001, productId: 6, productAttrUnique: 6, cartNum: 1 },
+      { id: 12, uid: 2001, productId: 3, productAttrUnique: 3, cartNum: 1 },
+    ]
+    const { app, advance } = await openCart()
+    await tapIn(app, items(app)[0].querySelector('.van-checkbox'))
+    await tapIn(app, app.el().querySelector('.shopping-cart__settle'))
+    await advance(300)
+    const preOrderNo = new URL('http://x' + getCurrentPages().at(-1)!.fullPath).searchParams.get('preOrderNo')
+    expect((await mallCallsAs().post('order/create', { preOrderNo, addressId: 1, shippingType: 1, payType: 'weixin' })).code).toBe(200)
+    await app.pressBack()
+    await app.settle()
+    expect(items(app).map((i) => i.querySelector('.shopping-cart__name')!.textContent)).toEqual([store.mallProducts.find((p) => p.id === 6)!.storeName])
+    expect(app.el().querySelector('.shopping-cart__num')!.textContent).toBe('1')
+  })
+
   it('"重选" for a product whose SKUs are all out of stock shows "已售罄"; another choice re-picks the line', async () => {
     cartOf([[1, 102, 1]])
-    const { app, mall, toasts } = await openCart()
+    const { app, mall, toasts, shown } = await openCart()
     store.mallProducts[0].skus.forEach((s) => (s.stock = 0))
     await tapIn(app, app.el().querySelector('.shopping-cart__reselect-button'))
     expect(app.el().querySelector('.product-window__confirm')!.textContent).toBe('已售罄')
@@ -128,6 +156,8 @@ describe('cart: changing', () => {
     await tapIn(app, app.el().querySelector('.product-window__confirm'))
     expect(mall.to('cart/resetcart').map((c) => c.body)).toEqual([{ id: 10, productId: 1, num: 1, unique: 103 }])
     expect(toasts).toEqual(['添加购物车成功'])
+    // The reload after it shows no indicator, which would take the toast's place at once.
+    expect(shown.slice(shown.indexOf('添加购物车成功'))).toEqual(['添加购物车成功'])
     expect(qty(app)).toEqual(['1'])
   })
 })

@@ -246,6 +246,13 @@ describe('order detail actions', () => {
     expect(getCurrentPages().at(-1)!.fullPath).toBe(`/packageMall/pages/users/goods_comment_con/index?unique=5006&orderId=${no(4)}&id=4`)
   })
 
+  it('an item already reviewed offers no "评价"; the other item still does', async () => {
+    store.mallOrders.find((o) => o.id === 4)!.lines[0].isReply = 1
+    const { app } = await openDetail(`?order_id=${no(4)}`)
+    const items = [...app.el().querySelectorAll('.order-goods__item')]
+    expect(items.map((i) => !!i.querySelector('.order-goods__review-button'))).toEqual([false, true])
+  })
+
   it('cancel: "确认取消该订单?", then "取消成功" and the mall member page; refused: the message and the order reloaded', async () => {
     failNext('order/cancel', { code: 500, message: '订单状态已变化' })
     const { app, mall, modals, toasts, advance } = await openDetail(`?order_id=${no(1)}`)

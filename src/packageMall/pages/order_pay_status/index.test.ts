@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { store } from '@demo/store'
+import { failNext, type Fault } from '@demo/faults'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { getCurrentPages } from '@/platform/navigation'
@@ -63,5 +64,31 @@ describe('payment result', () => {
     const { app } = await openResult('?order_id=MO1')
     await app.tap('查看订单')
     expect(getCurrentPages().at(-1)!.fullPath).toBe('/packageMall/pages/order_details/index?order_id=MO1')
+  })
+
+  it.each<[string, Fault]>([
+    ['dropped', 'network'],
+    ['cut off', 'broken'],
+    ['refused', { code: 500, message: '系统繁忙' }],
+  ])('an order read %s: a plain failure and a retry, never "订单查询中..." or an empty reason; the retry shows the order', async (_, fault) => {
+    order({ paid: true })
+    failNext('/order/detail/MO1', fault)
+    const { app } = await openResult('?order_id=MO1')
+    expect(app.text()).not.toContain('订单查询中...')
+    expect(app.text()).not.toContain('失败原因')
+    expect(app.el().querySelector('.load-failed')?.textContent).toContain('加载失败')
+    await app.tap('.load-failed__retry')
+    expect([line(app), app.el().querySelector('.load-failed')]).toEqual(['支付成功', null])
+  })
+
+  it.each<Fault>(['network', 'broken'])('a WeChat question answered %s: being confirmed, no cross and no reason; asked again, paid', async (fault) => {
+    order({})
+    failNext('/pay/queryPayResult', fault)
+    const { app, advance } = await openResult('?order_id=MO1')
+    await advance(2000)
+    expect([line(app), app.el().querySelector('.unpaid'), app.text().includes('失败原因')]).toEqual(['支付结果确认中，请稍后查看订单', null, false])
+    store.mallOrders.find((o) => o.orderId === 'MO1')!.paid = true
+    await app.tap('.load-failed__retry')
+    expect([line(app), app.el().querySelector('.paid') !== null]).toEqual(['支付成功', true])
   })
 })

@@ -56,5 +56,5 @@ export function menuTarget(url: unknown): string {
   return text.startsWith('/') && findRoute(text.split('?')[0]) ? text : ''
 }
 
-/** Whether a report check's reply lets the member see the report: code 200, as a number or a text. */
-export const reportAllowed = (reply: unknown) => !!reply && typeof reply === 'object' && String((reply as { code?: unknown }).code) === '200'
+// Whether a report check's reply lets the member see the report: code 200, as a number or a text.
+export { reportAllowed } from '@/common/api/mallUser'

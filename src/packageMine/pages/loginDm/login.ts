@@ -6,6 +6,7 @@ import { appRegistry, memberLogin, resetPw, type LoginResult } from '@/common/ap
 import { generateDynamicCode } from '@/common/api/cardService'
 import { mobile } from '@/common/api/mall'
 import { useAppStore } from '@/common/js/mall/store'
+import { forgetMemberRecord } from '@/common/staff/memberRecord'
 import { rejectionMessage } from '@/common/js/request'
 import { infoTip } from '@/common/js/toast'
 import { updateToken } from '@/common/js/token'
@@ -109,6 +110,8 @@ export async function goBack(): Promise<void> {
 
 /** What a login keeps: the token, the masked and the plain number, and the password (secure store only). */
 export async function keepLogin(phone: string, password: string, token: string): Promise<void> {
+  // The staff pages read this login's member record afresh.
+  forgetMemberRecord()
   setStorage('TOKEN', token)
   setStorage('phone1', maskPhone(phone))
   setStorage('phone', phone)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { store } from '@demo/store'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { fakeMaps } from '../../../../test/guideSupport'
@@ -36,6 +37,7 @@ describe('theatre detail', () => {
   })
 
   it('draws "mp4" as a video and "MP4" as a picture, the times by day type and the content', async () => {
+    store.theatres[0].mediaInfo![2].fileSuffix = 'MP4'
     const { app } = await openDetail('T01', T01)
     const media = [...app.el().querySelectorAll('.theatre__media .van-swipe-item')].map((s) => s.firstElementChild?.tagName)
     expect(media.filter((m) => m)).toEqual(['IMG', 'VIDEO', 'IMG'])

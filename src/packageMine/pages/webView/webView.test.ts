@@ -8,6 +8,7 @@ import { setStorage } from '@/platform/storage'
 import { shareMenuShown } from '@/platform/share'
 import { PERMISSION_PROMPTS } from '@/common/utils/permission'
 import { openApp } from '../../../../test/openApp'
+import { loginAs } from '../../../../test/memberSupport'
 
 const root = new URL(settings.parkServer).origin
 const report = settings.reportServer
@@ -78,6 +79,7 @@ describe('web-view page', () => {
   })
 
   it('hides the share entry for the charts and leaves the view blank for an unknown type', async () => {
+    await loginAs('10002')
     let app = await openApp('/packageMine/pages/webView/webView?type=report')
     expect(shareMenuShown.value).toBe(false)
     app = await openApp('/packageMine/pages/webView/webView?type=nothing')

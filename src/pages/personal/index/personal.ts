@@ -2,44 +2,10 @@
 // address and the share content.
 import { ServiceBases } from '@/common/api/serviceBases'
 import { GLOBAL } from '@/common/js/config'
-import type { MemberInfo } from '@/common/api'
 import { WEB_VIEW_PAGE } from '@/common/webView/webViewAddress'
+import { holdsStaffFlag, isSet, type StaffFlags } from '@/common/staff/staffFlags'
 
-/** A flag is set when truthy, whatever its form: the text "0" counts as set. */
-export const isSet = (flag: unknown): boolean => Boolean(flag)
-
-/** The server sends 1 in several forms; 1, "1" and true pass, 2 does not. */
-export const isOne = (flag: unknown): boolean => flag == 1
-
-/** The staff flags as the page keeps them: two as received, the others already tested. */
-export interface StaffFlags {
-  memMandatoryTicketInspectionAuth: boolean
-  memCouponCheckAuth: boolean
-  memCateringRetailAuth: unknown
-  memRestaurantAnalysisAuth: boolean
-  memShopAnalysisAuth: boolean
-  memPhoneReportAuth: unknown
-}
-
-export const NO_STAFF_FLAGS: StaffFlags = {
-  memMandatoryTicketInspectionAuth: false,
-  memCouponCheckAuth: false,
-  memCateringRetailAuth: false,
-  memRestaurantAnalysisAuth: false,
-  memShopAnalysisAuth: false,
-  memPhoneReportAuth: false,
-}
-
-export function staffFlagsOf(info: MemberInfo): StaffFlags {
-  return {
-    memMandatoryTicketInspectionAuth: isSet(info.memMandatoryTicketInspectionAuth),
-    memCouponCheckAuth: isSet(info.memCouponCheckAuth),
-    memCateringRetailAuth: info.memCateringRetailAuth,
-    memRestaurantAnalysisAuth: isOne(info.memRestaurantAnalysisAuth),
-    memShopAnalysisAuth: isOne(info.memShopAnalysisAuth),
-    memPhoneReportAuth: info.memPhoneReportAuth,
-  }
-}
+export { isOne, isSet, NO_STAFF_FLAGS, staffFlagsOf, type StaffFlags } from '@/common/staff/staffFlags'
 
 export type AnalysisSite = 'food' | 'shop'
 
@@ -67,17 +33,17 @@ export function menuEntries({ loggedIn, flags, showgoToAnimal, showgoToTravel }:
     [true, { name: '我的优惠券', icon: 'coupon-o', url: '/packageCard/pages/my_coupon/my_coupon' }],
     [true, { name: '绑定优惠券', icon: 'bookmark-o', url: '/packageCard/pages/couponBind/couponBind' }],
     [loggedIn, { name: '常用联系人', icon: 'friends-o', url: '/packageCard/pages/contacts/contacts' }],
-    [flags.memMandatoryTicketInspectionAuth, { name: '强制检票', icon: 'scan', url: '/packageCard/pages/forceCheck/forceCheck' }],
-    [flags.memCouponCheckAuth, { name: '优惠券核销', icon: 'passed', url: '/packageA/pages/checkCoupon/checkCoupon' }],
-    [isOne(flags.memCateringRetailAuth), { name: '数据分析', icon: 'chart-trending-o', url: '/packageCard/pages/dataAnalysis/dataAnalysis' }],
-    [flags.memRestaurantAnalysisAuth, { name: '餐饮分析', icon: 'shop-o', analysis: 'food' }],
-    [flags.memShopAnalysisAuth, { name: '零售分析', icon: 'bag-o', analysis: 'shop' }],
+    [holdsStaffFlag(flags, 'memMandatoryTicketInspectionAuth'), { name: '强制检票', icon: 'scan', url: '/packageCard/pages/forceCheck/forceCheck' }],
+    [holdsStaffFlag(flags, 'memCouponCheckAuth'), { name: '优惠券核销', icon: 'passed', url: '/packageA/pages/checkCoupon/checkCoupon' }],
+    [holdsStaffFlag(flags, 'memCateringRetailAuth'), { name: '数据分析', icon: 'chart-trending-o', url: '/packageCard/pages/dataAnalysis/dataAnalysis' }],
+    [holdsStaffFlag(flags, 'memRestaurantAnalysisAuth'), { name: '餐饮分析', icon: 'shop-o', analysis: 'food' }],
+    [holdsStaffFlag(flags, 'memShopAnalysisAuth'), { name: '零售分析', icon: 'bag-o', analysis: 'shop' }],
     [true, { name: '意见反馈', icon: 'comment-o', url: '/packageCard/pages/advice/advice' }],
     [true, { name: '客服', icon: 'service-o', url: '/packageCard/pages/service/service' }],
     [showgoToAnimal, { name: '动物谱系', icon: 'cluster-o', url: WEB_VIEW_PAGE + '?type=otherAnimal' }],
     [showgoToTravel, { name: '团队游管理系统', icon: 'flag-o', url: WEB_VIEW_PAGE + '?type=travel' }],
     [loggedIn, { name: '设置', icon: 'setting-o', url: '/packageCard/pages/set/set' }],
-    [isSet(flags.memPhoneReportAuth), { name: '报表展示', icon: 'bar-chart-o', url: WEB_VIEW_PAGE + '?type=report' }],
+    [holdsStaffFlag(flags, 'memPhoneReportAuth'), { name: '报表展示', icon: 'bar-chart-o', url: WEB_VIEW_PAGE + '?type=report' }],
   ]
   return rows.filter(([shown]) => shown).map(([, entry]) => entry)
 }

@@ -7,7 +7,7 @@ import { installPlatform } from '@/platform'
 import { emit } from '@/platform/events'
 import { setSystemInfo } from '@/platform/system'
 import { calendar, day, putProduct } from '../../../../test/ticketSupport'
-import { openOrderForm, putProjects, sentTo, testSlot } from './testForm'
+import { openOrderForm, putProjects, sentTo, testSlot } from './orderForm.testSupport'
 import { NO_ORDER_TEXT, PAY_GUARD_MS } from './createOrder'
 
 const contact = (id: number) => structuredClone(store.contacts.get('10001')!.find((c) => c.frequentContactId === id)!)

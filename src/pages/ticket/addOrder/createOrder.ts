@@ -5,7 +5,11 @@ import { createOrder as createOrderCall, type SaleChannelType } from '@/common/a
 import type { ProjectReservation } from '@/common/api/projectReservationService'
 import { tip } from '@/common/js/toast'
 import { isLostReply } from '@/common/js/request'
-import { UNPAID_TICKET_ORDERS, afterLostOrderReply } from '@/common/orders/lostOrderReply'
+import { UNPAID_TICKET_ORDERS, createOrderSender } from '@/common/orders/lostOrderReply'
+import { getOrderList } from '@/common/api'
+import type { TicketOrder } from '@/common/js/ticketOrder'
+import { orderListRequest } from '@/components/com-order-list/orderList'
+import { payTicketOrder } from '@/common/pay/handOver'
 import { clearTimeout, now, setTimeout as later, type TimerId } from '@/platform/clock'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { certificateNoToSend, type FrequentContact } from '@/common/contacts/frequentContact'
@@ -141,8 +145,27 @@ export interface OrderingDeps {
 
 export type Ordering = ReturnType<typeof createOrdering>
 
+/** The member's unpaid order of the same tickets, visit date and visitors as `body`, if there is one. */
+export async function findUnpaidOrder(body: CreateOrderRequest): Promise<TicketOrder | undefined> {
+  const reply = await getOrderList(orderListRequest(1))
+  if (String(reply.code) !== '200') throw reply
+  const [wanted] = body.orderDetailList
+  const names = (list: { certificateName?: string }[] | undefined) => JSON.stringify((list ?? []).map((v) => v.certificateName ?? '').sort())
+  return (reply.data?.dataList ?? []).find((o) => {
+    const line = o.orderDetailList?.[0]
+    return (
+      !!line &&
+      line.scenicTicketNo === wanted.scenicTicketNo &&
+      Number(line.saleSum) === wanted.saleSum &&
+      (!wanted.arriveDT || line.arriveDT === wanted.arriveDT) &&
+      names(line.orderCertificateList) === names(wanted.orderCertificateList)
+    )
+  })
+}
+
 export function createOrdering(s: OrderFormState, deps: OrderingDeps) {
   let guard: TimerId | undefined
+  const sender = createOrderSender({ unpaidOrders: UNPAID_TICKET_ORDERS })
   // One order per tap burst: none is sent while another is still on its way, even after the guard lifts;
   // the button shows meanwhile that it is waiting.
   const sending = ref(false)
@@ -168,15 +191,22 @@ export function createOrdering(s: OrderFormState, deps: OrderingDeps) {
     clearTimeout(guard)
     guard = later(() => (s.payDisabled = false), PAY_GUARD_MS)
     sending.value = true
-    let r
-    try {
-      r = await createOrderCall(body as unknown as Record<string, unknown>, { handlesFailure: true })
-    } catch (e) {
+    const outcome = await sender.send({
+      intent: JSON.stringify(createOrderRequest(s, 0)),
+      send: () => createOrderCall(body as unknown as Record<string, unknown>, { handlesFailure: true }),
+      isLost: isLostReply,
+      findMade: () => findUnpaidOrder(body),
+    })
+    if (outcome.kind === 'found') {
+      // The order a lost reply had made: paid as from the order list, not made a second time.
+      if (sent.reservation) void deps.submitProjectReservation(sent.reservation(outcome.order.orderNo))
+      await payTicketOrder(outcome.order, outcome.order.unitPrice)
       sending.value = false
-      // A refusal the request function has shown; a lost reply may have made the order.
-      if (isLostReply(e)) await afterLostOrderReply(UNPAID_TICKET_ORDERS)
       return
     }
+    // A refusal the request function has shown; a lost reply has been told.
+    if (outcome.kind !== 'made') return void (sending.value = false)
+    const r = outcome.reply
     sending.value = false
     if (!r || String(r.code) !== '200') return tip(r?.message)
     const data = r.data

@@ -7,7 +7,7 @@ import { setSystemInfo, type PlatformName } from '@/platform/system'
 import { calendar, clockAt, day, putProduct, signIn, watchRequests } from '../../../../test/ticketSupport'
 import { chipLayout } from './dates'
 import { createOrderForm, NO_BOOKABLE_DAY_TEXT, type OrderFormParts } from './form'
-import { shownTexts } from './testForm'
+import { shownTexts } from './orderForm.testSupport'
 
 /** Opens the form on a product at a time of today and waits for its loads. */
 async function openForm(no: string, time: string, parts: OrderFormParts = {}, query: Record<string, string> = {}) {

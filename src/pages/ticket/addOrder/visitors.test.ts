@@ -5,7 +5,7 @@ import { store } from '@demo/store'
 import type { DemoTicketProduct } from '@demo/seed/tickets'
 import { emptyContact, type FrequentContact } from '@/common/contacts/frequentContact'
 import { calendar, putProduct } from '../../../../test/ticketSupport'
-import { openOrderForm, sentTo } from './testForm'
+import { openOrderForm, sentTo } from './orderForm.testSupport'
 import { acceptsType, inPlaceProblem, saveProblem } from './visitors'
 
 const names = (list: { certificateName: string }[]) => list.map((v) => v.certificateName)

@@ -5,7 +5,7 @@ import type { DemoCoupon } from '@demo/seed/coupons'
 import { emit } from '@/platform/events'
 import { calendar, putProduct } from '../../../../test/ticketSupport'
 import { createOrderRequest } from './createOrder'
-import { openOrderForm } from './testForm'
+import { openOrderForm } from './orderForm.testSupport'
 import { couponPickerUrl, TOO_FEW_VOUCHERS_TEXT } from './vouchers'
 
 const VALID = `${dayjs().subtract(1, 'day').format('YYYY-MM-DD')} 至 ${dayjs().add(60, 'day').format('YYYY-MM-DD')}`

@@ -35,7 +35,8 @@ describe('promotion list', () => {
   it('a group without a picture has no banner; a failed first page is asked again at the bottom', async () => {
     failNext('/index/product/2', { code: 500, message: '系统繁忙' })
     const { app, pages } = await openList(promotionListPath({ type: 2, name: '热门榜单', pic: '' }))
-    expect([app.el().querySelector('.promotion-list__band'), app.text()]).toEqual([null, expect.stringContaining('暂无数据~')])
+    expect([app.el().querySelector('.promotion-list__band'), app.text()]).toEqual([null, expect.stringContaining('加载失败，请稍后重试')])
+    expect(app.text()).not.toContain('暂无数据~')
     await bottom(app)
     expect([rows(app), pages()]).toEqual([store.mallGroups[2].length, ['1', '1']])
   })

@@ -4,9 +4,12 @@ import type { MallProduct, SkuValue } from '@/common/api/mallProduct'
 import type { ProductSelect } from '@/common/js/mall/product'
 import { $util } from '@/common/js/mall/util'
 
+/** A line whose spec can still be bought (on sale, in stock): only these are counted and checked out. */
+export const isBuyable = (line: Pick<MallCartLine, 'attrStatus'>) => Boolean(line.attrStatus)
+
 /** The total of the lines still on sale, each at its member price when it has one, in exact decimals. */
 export function cartTotal(lines: MallCartLine[]): number {
-  return lines.reduce((sum, l) => (l.attrStatus ? $util.$h.Add(sum, $util.$h.Mul(l.cartNum, l.vipPrice || l.price)) : sum), 0)
+  return lines.reduce((sum, l) => (isBuyable(l) ? $util.$h.Add(sum, $util.$h.Mul(l.cartNum, l.vipPrice || l.price)) : sum), 0)
 }
 
 /** The first SKU with stock, in the reply's order. */

@@ -128,6 +128,22 @@ describe('review form', () => {
     expect(mall.to('order/comment')).toHaveLength(2)
   })
 
+  it.each([
+    ['lost after the review was taken', 'lost' as const, true],
+    ['no reply at all', 'network' as const, false],
+  ])('%s: the member is told, the order opens, and taps meanwhile send nothing', async (_, fault, taken) => {
+    receivedOrder()
+    const { app, mall, toasts, advance } = await openReview()
+    await write(app, '不错')
+    failNext('order/comment', fault)
+    await app.tap('立即评价')
+    await app.tap('立即评价')
+    expect([toasts, mall.to('order/comment').length]).toEqual([['网络异常，评价可能已经提交，请在订单中查看'], 1])
+    expect(store.mallOrders.find((o) => o.id === 50)!.lines[0].isReply === 1).toBe(taken)
+    await advance(2500)
+    expect(getCurrentPages().at(-1)!.fullPath).toBe('/packageMall/pages/order_details/index?order_id=MO50')
+  })
+
   it('a second review of an item is refused; the last item reviewed makes the order done', async () => {
     const order = receivedOrder()
     const first = await openReview()

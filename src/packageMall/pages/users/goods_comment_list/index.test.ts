@@ -91,11 +91,11 @@ describe('review list', () => {
     expect(cards(app)).toBe(store.mallReviews.filter((r) => r.productId === 1 && r.score <= 2).length)
   })
 
-  it('a failed page keeps the list, says "加载更多" and is asked again', async () => {
+  it('a failed page keeps the list, says it failed and is asked again', async () => {
     const { app, pages } = await openReviews('?productId=1')
     failNext('/reply/list/1', { code: 500, message: '系统繁忙' })
     await bottom(app)
-    expect([cards(app), more(app)]).toEqual([20, '加载更多'])
+    expect([cards(app), app.el().querySelector('.load-failed') !== null]).toEqual([20, true])
     await bottom(app)
     expect([cards(app), pages()]).toEqual([23, [['0', '1'], ['0', '2'], ['0', '2']]])
   })

@@ -1,4 +1,4 @@
-// The checkout's checks before an order is made, in their order, and what counts as a lost reply.
+// The checkout's checks before an order is made, in their order.
 
 export interface CheckoutForm {
   payType: string
@@ -26,5 +26,5 @@ export function checkoutProblem(f: CheckoutForm): string {
   return ''
 }
 
-/** The mall request function rejects with this text when no reply came: the order may have been made. */
-export const isLostMallReply = (rejection: unknown) => rejection === '请求失败'
+/** A reply lost or unreadable: the order may have been made. */
+export { isLostMallReply } from '@/common/js/mall/request'

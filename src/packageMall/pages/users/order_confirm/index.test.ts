@@ -127,12 +127,33 @@ describe('checkout', () => {
     expect(app.page().bar.title).toBe('未支付')
   })
 
-  it('a lost creation reply says the order may exist and opens the orders instead of sending again', async () => {
-    const { app, mall, modals } = await openCheckout()
-    failNext('/api/front/order/create', 'network')
+  it('Alipay reported paid by the sheet while the service holds the order unpaid: no "支付成功" unasked, being confirmed', async () => {
+    store.mallPayConfig.payWeixinOpen = 0
+    const { app, toasts, advance } = await openCheckout()
+    // The sheet says paid, but nothing reached the service.
+    installPlatform({ payment: { requestPayment: async () => undefined } })
+    await app.tap('立即结算')
+    await advance(1000)
+    expect(toasts).not.toContain('支付成功')
+    expect(toasts).toContain('支付结果确认中，请稍后查看订单')
+    expect(getCurrentPages().at(-1)!.path).toBe('/packageMall/pages/order_pay_status/index')
+  })
+
+  it.each([
+    ['made, then the connection dropped', 'lost', 1],
+    ['never reached', 'network', 0],
+  ] as const)('a creation reply lost (%s): told, the unpaid orders shown; back, the next tap pays the one order of the pre-order', async (_, fault, made) => {
+    const { app, mall, modals, sheets, advance } = await openCheckout({ sheet: 'pay' })
+    const orders = () => store.mallOrders.filter((o) => o.preOrderNo === 'PRE1')
+    failNext('/api/front/order/create', fault)
     await app.tap('立即结算')
     expect(modals).toEqual([ORDER_MAY_EXIST_TEXT])
-    expect(getCurrentPages().at(-1)!.path).toBe('/packageMall/pages/users/order_list/index')
-    expect(mall.to('order/create')).toHaveLength(1)
+    expect(getCurrentPages().at(-1)!.fullPath).toBe('/packageMall/pages/users/order_list/index?status=0')
+    expect(orders()).toHaveLength(made)
+    await app.pressBack()
+    await app.tap('立即结算')
+    await advance(2000)
+    expect([orders().length, orders()[0].paid, mall.to('order/create').length, sheets.length]).toEqual([1, true, 2, 1])
+    expect(getCurrentPages().at(-1)!.path).toBe('/packageMall/pages/order_pay_status/index')
   })
 })

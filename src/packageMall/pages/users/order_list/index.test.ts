@@ -33,6 +33,7 @@ const rows = (app: AppDriver) => [...app.el().querySelectorAll<HTMLElement>('.my
 const rowIds = (app: AppDriver) => rows(app).map((r) => r.querySelector('.my-order__time')!.textContent)
 const buttons = (row: HTMLElement) => [...row.querySelectorAll('.my-order__button')].map((b) => b.textContent)
 const selected = (app: AppDriver) => app.el().querySelector('.my-order__tab.on')!.textContent!.replace(/\d+$/, '')
+const failure = (app: AppDriver) => app.el().querySelector('.load-failed')?.textContent?.replace(/\s+/g, '')
 const more = (app: AppDriver) => app.el().querySelector('.my-order__more')!.textContent!.trim()
 const lists = (mall: ReturnType<typeof watchMall>) => mall.to('order/list').map((c) => `${c.query.type}/${c.query.page}`)
 
@@ -113,16 +114,15 @@ describe('mall order list', () => {
     expect(lists(mall)).toEqual(['0/1', '0/2'])
   })
 
-  it('a failed page keeps the rows and is asked again at the next bottom', async () => {
+  it('a failed page keeps the rows, says it failed with a retry, and is asked again by it or the next bottom', async () => {
     unpaid(20)
     const { app, mall } = await openList()
     failNext('/api/front/order/list', 'network')
     callHooks(app.page(), 'reachBottom')
     await app.settle()
-    expect([rows(app).length, more(app)]).toEqual([20, '加载更多'])
-    callHooks(app.page(), 'reachBottom')
-    await app.settle()
-    expect([rows(app).length, lists(mall)]).toEqual([21, ['0/1', '0/2', '0/2']])
+    expect([rows(app).length, failure(app)]).toEqual([20, '加载失败，请稍后重试重新加载'])
+    await app.tap('.load-failed__retry')
+    expect([rows(app).length, failure(app), lists(mall)]).toEqual([21, undefined, ['0/1', '0/2', '0/2']])
   })
 
   it('a row opens its detail with the order number encoded', async () => {

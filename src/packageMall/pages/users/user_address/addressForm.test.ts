@@ -15,9 +15,9 @@ describe('region picker columns', () => {
     expect(buildColumns(tree, NO_REGION, [1, 0, 0])).toEqual({ columns: [['浙江省', '广东省'], ['东莞市'], []], positions: [1, 0, 0] })
   })
 
-  it('follow a moved column; a missing node gives an empty column and id 0', () => {
-    expect(moveColumn(tree, [0, 1, 0], 0, 1)).toEqual({ reported: [1, 1, 0], second: ['东莞市'], third: [] })
-    expect(moveColumn(tree, [0, 0, 0], 1, 1)).toEqual({ reported: [0, 1, 0], third: ['海曙区'] })
+  it('follow a moved column, whose later columns start again at their first entry; a missing node gives an empty column and id 0', () => {
+    expect(moveColumn(tree, [0, 1, 0], 0, 1)).toEqual({ reported: [1, 0, 0], second: ['东莞市'], third: [] })
+    expect(moveColumn(tree, [0, 0, 1], 1, 1)).toEqual({ reported: [0, 1, 0], third: ['海曙区'] })
     expect(moveColumn(tree, [0, 0, 0], 2, 1)).toEqual({ reported: [0, 0, 1] })
     expect([districtId(tree, [0, 0, 1]), districtId(tree, [1, 0, 0]), districtId(tree, [5, 0, 0])]).toEqual([330102, 0, 0])
   })

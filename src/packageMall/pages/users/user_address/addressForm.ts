@@ -25,10 +25,14 @@ export function buildColumns(tree: RegionNode[], region: readonly string[], star
   return { columns: [names(tree), names(province?.child), names(city?.child)], positions }
 }
 
-/** The columns after column `column` moved to `value` (the later columns follow from the first city / district). */
+/**
+ * The columns after column `column` moved to `value`: the later columns start again at their first
+ * entry, so the positions always name a city of the province and a district of that city.
+ */
 export function moveColumn(tree: RegionNode[], reported: readonly [number, number, number], column: number, value: number) {
   const next: [number, number, number] = [...reported]
   next[column] = value
+  for (let later = column + 1; later < next.length; later++) next[later] = 0
   const province = tree[next[0]]
   const cities = province?.child
   if (column === 0) return { reported: next, second: names(cities), third: names(cities?.[0]?.child) }

@@ -9,6 +9,7 @@ import type { ChosenPlace } from '@/platform/location'
 import { getCurrentPages } from '@/platform/navigation'
 import { openApp, type AppDriver } from '../../../../../test/openApp'
 import { mallSignIn, watchMall } from '../../../../../test/mallLogin'
+import { TWO_BY_TWO_REGIONS } from '../../../../../test/regionTrees'
 
 const FORM = '/packageMall/pages/users/user_address/index'
 
@@ -36,17 +37,30 @@ function type(app: AppDriver, name: string, text: string) {
   input.dispatchEvent(new Event('input'))
 }
 
+const pickerColumn = (column: number) => document.querySelectorAll('.address-form__picker .van-picker-column')[column]
+
+async function tapOption(app: AppDriver, column: number, name: string) {
+  const item = [...pickerColumn(column).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === name)!
+  item.click()
+  await app.settle()
+}
+
+/** The option each column shows as chosen. */
+const shownChoice = () =>
+  [0, 1, 2].map((c) => pickerColumn(c)?.querySelector('.van-picker-column__item--selected')?.textContent?.trim())
+
+const pickerShown = () => document.querySelector<HTMLElement>('.address-form__picker')!.closest<HTMLElement>('.van-popup')!.style.display !== 'none'
+
+async function confirmPicker(app: AppDriver) {
+  document.querySelector<HTMLElement>('.address-form__picker .van-picker__confirm')!.click()
+  await app.settle()
+}
+
 /** Opens the region picker, taps an option per column in turn and confirms. */
 async function pickRegion(app: AppDriver, names: string[]) {
   await app.tap('.address-form__row[role=button]')
-  for (const [column, name] of names.entries()) {
-    const col = document.querySelectorAll('.address-form__picker .van-picker-column')[column]
-    const item = [...col.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === name)!
-    item.click()
-    await app.settle()
-  }
-  document.querySelector<HTMLElement>('.address-form__picker .van-picker__confirm')!.click()
-  await app.settle()
+  for (const [column, name] of names.entries()) await tapOption(app, column, name)
+  await confirmPicker(app)
 }
 
 const regionText = (app: AppDriver) => app.el().querySelector('.address-form__region')!.textContent
@@ -106,6 +120,44 @@ describe('address form', () => {
     await app.tap('立即保存')
     expect(mall.to('address/edit')).toHaveLength(2)
     expect(toasts.at(-1)).toBe('修改成功')
+  })
+
+  it('a column changed on the picker starts the later columns again, so the saved city and district are of the province chosen', async () => {
+    $Cache.set('cityList', TWO_BY_TWO_REGIONS)
+    const { app, mall } = await openForm('')
+    type(app, 'realName', '王小明')
+    type(app, 'phone', '15912345678')
+    type(app, 'detail', '人民路1号')
+    await app.tap('.address-form__row[role=button]')
+    await tapOption(app, 0, '浙江省')
+    await tapOption(app, 1, '宁波市')
+    await tapOption(app, 2, '江北区')
+    await tapOption(app, 0, '江苏省')
+    expect(shownChoice()).toEqual(['江苏省', '南京市', '玄武区'])
+    await tapOption(app, 2, '秦淮区')
+    await tapOption(app, 1, '苏州市')
+    expect(shownChoice()).toEqual(['江苏省', '苏州市', '姑苏区'])
+    await confirmPicker(app)
+    expect(regionText(app)).toBe('江苏省，苏州市，姑苏区')
+    await app.tap('立即保存')
+    expect(mall.to('address/edit').map((c) => (c.body as { address: unknown }).address)).toEqual([{ province: '江苏省', city: '苏州市', district: '姑苏区', cityId: 320508 }])
+  })
+
+  it('a region tree that failed to load is asked for again when the picker opens; an empty choice is refused', async () => {
+    $Cache.clear('cityList')
+    failNext('/city/list', { code: 500, message: '地区加载失败' })
+    const { app, mall, toasts } = await openForm('')
+    failNext('/city/list', { code: 500, message: '地区加载失败' })
+    await app.tap('.address-form__row[role=button]')
+    expect([mall.to('city/list').length, toasts]).toEqual([2, ['地区加载失败', '地区加载失败']])
+    await confirmPicker(app)
+    expect([toasts.at(-1), regionText(app), pickerShown()]).toEqual(['请选择所在地区', '省，市，区', true])
+    document.querySelector<HTMLElement>('.address-form__picker .van-picker__cancel')!.click()
+    await app.settle()
+    expect(pickerShown()).toBe(false)
+
+    await pickRegion(app, ['浙江省', '杭州市', '上城区'])
+    expect([mall.to('city/list').length, regionText(app)]).toEqual([3, '浙江省，杭州市，上城区'])
   })
 
   it('reads the region tree from the cache; without it fetches it, and a failed fetch lifts the cover and says so', async () => {

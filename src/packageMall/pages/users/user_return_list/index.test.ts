@@ -81,7 +81,7 @@ describe('after-sale list', () => {
     expect([cards(app).length, footer(app)]).toEqual([20, '加载更多'])
     failNext('/order/list', { code: 500, message: '系统繁忙' })
     await reachBottom(app)
-    expect([cards(app).length, footer(app), toasts]).toEqual([20, '加载更多', []])
+    expect([cards(app).length, app.el().querySelector('.load-failed') !== null, toasts]).toEqual([20, true, []])
     await reachBottom(app)
     expect(mall.to('order/list').map((c) => c.query.page)).toEqual(['1', '2', '2'])
     expect([cards(app).length, footer(app)]).toEqual([20, '我也是有底线的'])

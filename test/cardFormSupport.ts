@@ -4,9 +4,9 @@
 import { onTestFinished } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import type { HolderRow } from './holderRows'
-import { openApp } from '../../../test/openApp'
-import { watchRequests } from '../../../test/ticketSupport'
+import type { HolderRow } from '@/common/card/holderRows'
+import { openApp } from './openApp'
+import { watchRequests } from './ticketSupport'
 
 const COPY = 'https://copy.test/face.jpg'
 

@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest'
+import { store } from '@demo/store'
+import { ServiceBases } from '@/common/api/serviceBases'
+import { GLOBAL } from '@/common/js/config'
+import { LOGIN_PAGE } from '@/common/js/request'
+import { WEB_VIEW_PAGE } from '@/common/webView/webViewAddress'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { openApp } from '../../../test/openApp'
+import { loginAs, watchFeedback, watchRequests } from '../../../test/memberSupport'
+import { mallSignIn } from '../../../test/mallLogin'
+import { holdMemberRecord } from './memberRecord'
+import { NO_PERMISSION, staffRightOf, type StaffRight } from './staffGuard'
+import { STAFF_FLAG_TESTS, type StaffFlag } from './staffFlags'
+
+const HOME = 'pages/home/home'
+const VISITOR = '10001'
+const STAFF = '10002'
+/** A fixture member who holds every staff right but the one a row asks for. */
+const OTHER_STAFF = '10003'
+
+const site = (type: string) =>
+  `${WEB_VIEW_PAGE}?type=analysis&path=${encodeURIComponent(`${ServiceBases.URL_webViewH5}/#/pages/coverPage/coverPage?token=t&type=${type}&bizId=${GLOBAL.businessId}`)}`
+
+/** Every page a staff entry leads to, the right that opens it, and whether it asks the platform on opening. */
+const STAFF_ROUTES: [url: string, right: StaffRight, asksOnOpen: boolean][] = [
+  ['/packageCard/pages/forceCheck/forceCheck', 'memMandatoryTicketInspectionAuth', false],
+  ['/packageCard/pages/forceCheck/saleTicketDetail?id=OD2024050301-1&barcodeNo=', 'memMandatoryTicketInspectionAuth', true],
+  ['/packageCard/pages/forceCheck/realNameInfo?type=1&id=TK-0301-1', 'memMandatoryTicketInspectionAuth', true],
+  ['/packageCard/pages/forceCheck/annualPassDetails?saleCardId=SC20240001', 'memMandatoryTicketInspectionAuth', true],
+  ['/packageA/pages/checkCoupon/checkCoupon', 'memCouponCheckAuth', true],
+  ['/packageCard/pages/dataAnalysis/dataAnalysis', 'memCateringRetailAuth', true],
+  [site('food'), 'memRestaurantAnalysisAuth', false],
+  [site('shop'), 'memShopAnalysisAuth', false],
+  [WEB_VIEW_PAGE + '?type=report', 'memPhoneReportAuth', false],
+  ['/packageMall/pages/mallStatistics/index', 'mallOperator', true],
+]
+
+/** Calls of the staff services: the check and its records, the analysis, the write-off and the mall report. */
+const STAFF_CALL = /appSearchOrderAction|checkInfoAction|ForceCheckTicketAction|miniDataAnalysisAction|findStoreProjectSelect|memberCouponCheck|findMemberCouponCheckList|\/api\/front\/report\//
+
+const ALL_FLAGS = Object.fromEntries(Object.keys(STAFF_FLAG_TESTS).map((f) => [f, 1])) as Record<StaffFlag, number>
+
+/** The member also holds a mall login, as the login page leaves it. */
+async function logIn(userId: string): Promise<void> {
+  await loginAs(userId)
+  const phone = store.members.find((m) => m.userId === userId)!.cellphone
+  let user = store.mallUsers.find((u) => u.phone === phone)
+  if (!user) store.mallUsers.push((user = { uid: 2100 + Number(userId), phone, nickname: phone, avatar: '', isPromoter: false }))
+  mallSignIn(user.uid)
+}
+
+function giveAllBut(userId: string, right: StaffRight): void {
+  const info = { ...ALL_FLAGS, [right]: 0 }
+  store.memberExtras.set(userId, { info })
+}
+
+type Who = 'logged out' | 'visitor' | 'staff with the right' | 'staff without that right'
+const WHO: Who[] = ['logged out', 'visitor', 'staff with the right', 'staff without that right']
+
+async function open(url: string, who: Who, right: StaffRight) {
+  if (who === 'visitor') await logIn(VISITOR)
+  if (who === 'staff with the right') await logIn(STAFF)
+  if (who === 'staff without that right') {
+    giveAllBut(OTHER_STAFF, right)
+    await logIn(OTHER_STAFF)
+  }
+  const shown = watchFeedback()
+  const staffCalls = () => watched.filter((s) => STAFF_CALL.test(s.path))
+  const watched = watchRequests()
+  const app = await openApp(url)
+  return { app, shown, staffCalls }
+}
+
+describe('staff-page guard', () => {
+  const rows = STAFF_ROUTES.flatMap(([url, right, asks]) => WHO.map((who) => [url, who, right, asks] as const))
+
+  it.each(rows)('%s, %s', async (url, who, right, asks) => {
+    const { app, shown, staffCalls } = await open(url, who, right)
+    if (who === 'logged out') {
+      expect(app.page().fullPath).toBe(`${LOGIN_PAGE}?redirectUrl=${encodeURIComponent(url)}`)
+      expect(staffCalls()).toEqual([])
+    } else if (who === 'staff with the right') {
+      expect(app.page().fullPath).toBe(url)
+      expect(shown).not.toContain('toast:' + NO_PERMISSION)
+      expect(staffCalls().length > 0).toBe(asks)
+    } else {
+      // Refused before the page exists: the message, the entry page in its place, nothing asked.
+      expect(shown).toContain('toast:' + NO_PERMISSION)
+      expect(getCurrentPages().map((p) => p.route)).toEqual([HOME])
+      expect(staffCalls()).toEqual([])
+    }
+  })
+
+  it('every page of a staff folder and every staff web view is guarded', () => {
+    const guarded = STAFF_ROUTES.map(([url]) => url.split('?')[0])
+    for (const path of ['/packageCard/pages/forceCheck/forceCheck', '/packageCard/pages/forceCheck/saleTicketDetail', '/packageCard/pages/forceCheck/realNameInfo', '/packageCard/pages/forceCheck/annualPassDetails']) {
+      expect(guarded).toContain(path)
+    }
+    // Web views anyone may see stay open; an analysis path naming no staff site opens for nobody.
+    expect(staffRightOf({ path: WEB_VIEW_PAGE, query: { type: 'user' } })).toBeUndefined()
+    expect(staffRightOf({ path: WEB_VIEW_PAGE, query: { type: 'analysis', path: encodeURIComponent('https://h5.quillmoor.example/x?type=other') } })).toBe('nobody')
+    expect(staffRightOf({ path: '/packageMine/pages/mallStatistics/index', query: {} })).toBeUndefined()
+  })
+})
+
+describe('staff-page guard on every road', () => {
+  const RECORDS = '/packageCard/pages/forceCheck/annualPassDetails?saleCardId=SC20240001'
+
+  it('a push by a member without the right leaves them on the page they were on', async () => {
+    await logIn(VISITOR)
+    const shown = watchFeedback()
+    const watched = watchRequests()
+    const app = await openApp('/pages/personal/index/index')
+    await navigateTo({ url: RECORDS })
+    await app.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/personal/index/index'])
+    expect(shown).toContain('toast:' + NO_PERMISSION)
+    expect(watched.filter((s) => STAFF_CALL.test(s.path))).toEqual([])
+  })
+
+  it('an address typed while the app runs is refused too, and the app starts again on the home tab', async () => {
+    await logIn(VISITOR)
+    const shown = watchFeedback()
+    const app = await openApp('/pages/personal/index/index')
+    app.history.open(RECORDS)
+    await app.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME])
+    expect(shown).toContain('toast:' + NO_PERMISSION)
+  })
+
+  it.each([
+    ['staff', '15987654321', 'Moor8888', RECORDS.slice(1)],
+    ['a visitor', '13812345678', 'Quill2024', 'pages/personal/index/index'],
+  ])('logged out, the login page leads %s on: the page opens, or the member is back where they were', async (_who, phone, password, shownRoute) => {
+    const shown = watchFeedback()
+    const app = await openApp('/pages/personal/index/index')
+    await navigateTo({ url: RECORDS })
+    await app.settle()
+    expect(app.page().route).toBe(LOGIN_PAGE.slice(1))
+    for (const [selector, value] of [['input[type="tel"]', phone], ['input[type="password"]', password]]) {
+      const input = app.el().querySelector<HTMLInputElement>(selector)!
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+    }
+    await app.tap('.login [role="checkbox"]')
+    const button = [...app.el().querySelectorAll<HTMLElement>('.login button')].find((b) => b.textContent?.trim() === '登录')!
+    button.click()
+    await app.settle()
+    expect(getCurrentPages().map((p) => p.route).at(-1)).toBe(shownRoute.split('?')[0])
+    expect(shown.includes('toast:' + NO_PERMISSION)).toBe(shownRoute !== RECORDS.slice(1))
+  })
+
+  it('reads the flags of the record the app holds for the member logged in now', async () => {
+    // The record the member centre read says so; the guard asks nothing more.
+    await logIn(VISITOR)
+    holdMemberRecord('13812345678', { userId: '10001', memCouponCheckAuth: true })
+    const watched = watchRequests()
+    const app = await openApp('/packageA/pages/checkCoupon/checkCoupon')
+    expect(app.page().route).toBe('packageA/pages/checkCoupon/checkCoupon')
+    expect(watched.filter((s) => s.path.endsWith('/queryMemberInfo'))).toEqual([])
+  })
+})
