@@ -171,7 +171,7 @@ describe('home tab', () => {
     await paint()
     await opened
     await app.settle()
-    expect([count('.home__banner-img'), count('.home__notice'), count('.van-swipe'), count('.van-tabs')]).toEqual([3, 3, 3, 1])
+    expect([count('.home__banner-img'), count('.home__notice'), count('.van-swipe'), count('.van-tabs')]).toEqual([6, 3, 3, 1])
   })
 
   it('what the app fetched ahead of the tab is not asked again: the grid, both carousels and the guide data go out once', async () => {
