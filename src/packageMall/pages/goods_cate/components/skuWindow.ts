@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { postCartAdd } from '@/common/api/mallCart'
 import { getAttr, type Id, type MallProduct, type SkuValue } from '@/common/api/mallProduct'
-import { changeAttr, inStock, sentQuantity, splitAttrs, stepQuantity, typedQuantity, type ProductWindowAttr } from '@/common/js/mall/product'
+import { changeAttr, inStock, pickAttrValue, sentQuantity, splitAttrs, stepQuantity, typedQuantity, type ProductWindowAttr } from '@/common/js/mall/product'
 import { tipRejection, toLogin } from '@/common/js/mall/request'
 import { useAppStore } from '@/common/js/mall/store'
 import { $util } from '@/common/js/mall/util'
@@ -78,10 +78,7 @@ export function useSkuWindow({ isGone, form, onAdded }: SkuWindowOptions) {
     }
   }
 
-  function attrVal({ indexw, indexn }: { indexw: number; indexn: number }) {
-    const a = attr.productAttr[indexw]
-    if (a) a.index = a.attrValues[indexn]
-  }
+  const attrVal = (tap: { indexw: number; indexn: number }) => pickAttrValue(attr.productAttr, tap)
 
   function ChangeCartNumDuo(increase: boolean) {
     const n = stepQuantity(attr.productSelect, attr.productAttr, productValue.value, attrValue.value, increase)
