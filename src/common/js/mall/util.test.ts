@@ -7,7 +7,7 @@ import { cancelled } from '@/platform/errors'
 import { HttpError, type UploadOptions } from '@/platform/http'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { openApp } from '../../../../test/openApp'
-import { $util, fitLines } from './util'
+import { $util, copyWithTip, fitLines } from './util'
 import { useAppStore } from './store'
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -26,6 +26,20 @@ function watchToasts() {
 }
 
 const paths = () => getCurrentPages().map((p) => p.path)
+
+describe('copyWithTip', () => {
+  it.each([
+    ['copied', async () => undefined, '复制成功'],
+    ['refused by the clipboard', async () => Promise.reject(new Error('denied')), '复制失败'],
+  ])('%s: says so', async (_, setClipboardData, said) => {
+    const { toasts } = watchToasts()
+    const copied: string[] = []
+    installPlatform({ clipboard: { setClipboardData: (t: string) => (copied.push(t), setClipboardData()), getClipboardData: async () => '' } })
+    await copyWithTip(20240101)
+    expect(copied).toEqual(['20240101'])
+    expect(toasts.map((t) => t.split('|')[0])).toEqual([said])
+  })
+})
 
 describe('Tips', () => {
   const LIST = '/packageMall/pages/goods_list/index'

@@ -3,6 +3,7 @@
 import { MallConfig } from './config'
 import { MALL_NO_REPLY_TEXT, checkLogin, mallErrorText, mallTokenHeader, settleMallReply, toLogin, type MallResponse } from './request'
 import * as clock from '@/platform/clock'
+import { setClipboardData } from '@/platform/clipboard'
 import { showToast, type ToastIcon } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
 import { chooseImage } from '@/platform/images'
@@ -280,6 +281,14 @@ const $L = {
     setStorage('user_longitude', p.longitude)
     return { latitude: p.latitude, longitude: p.longitude }
   },
+}
+
+/** "复制" beside a number: copies it and says whether it went. */
+export function copyWithTip(text: unknown): Promise<void> {
+  return setClipboardData(String(text ?? '')).then(
+    () => void Tips({ title: '复制成功' }),
+    () => void Tips({ title: '复制失败' }),
+  )
 }
 
 export const $util = { Tips, SplitArray, ArrayRemove, trim, getUrlParams, uploadImageOne, PosterCanvas, $h, $L }
