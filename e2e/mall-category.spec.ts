@@ -11,8 +11,11 @@ async function categoryIn(page: Page, layout: string) {
   }, layout)
   // Layouts three and four have no tab bar: their header's home icon leads home.
   const tabbar = shownPage(page).locator('.mall-tabbar__item', { hasText: '首页' })
+  const homeIcon = shownPage(page).locator('.cart-layout:visible').getByRole('button', { name: '商城首页' })
+  // The page draws after its title bar has painted: wait for one way home before choosing it.
+  await expect(tabbar.or(homeIcon).first()).toBeVisible()
   if (await tabbar.count()) await tabbar.click()
-  else await shownPage(page).locator('.cart-layout:visible').getByRole('button', { name: '商城首页' }).click()
+  else await homeIcon.click()
   await expect(await expectPage(page, HOME)).toContainText('商品')
   await shownPage(page).locator('.mall-tabbar__item', { hasText: '分类' }).click()
   return expectPage(page, CATE)
