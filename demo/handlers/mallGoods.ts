@@ -33,6 +33,10 @@ function unitOf(p: DemoProduct, unique: unknown): { sku?: DemoSku; stock: number
   return sku && { sku, stock: sku.stock, price: sku.price, vipPrice: sku.vipPrice, image: sku.image, suk: sku.suk }
 }
 
+/** What the service charges a member for one piece: the member price when there is one, else the price.
+ * The cart shows the same, so a line costs in the checkout what it cost in the cart. */
+const chargedPrice = (unit: { price: number; vipPrice: number }) => (Number(unit.vipPrice) > 0 ? unit.vipPrice : unit.price)
+
 function childIds(cid: number): number[] {
   const top = store.mallCategories.find((c) => c.id === cid)
   return top ? [top.id, ...(top.child ?? []).map((c) => c.id)] : [cid]
@@ -146,7 +150,7 @@ function makePreOrder(uid: number, type: string, given: unknown): Response {
     if (!p || !unit || store.mallOffSale.has(p.id)) return mallRefuse(500, '商品规格信息不存在')
     if (!Number.isInteger(quantity) || quantity < 1) return mallRefuse(400, '购买数量不正确')
     if (quantity > unit.stock) return mallRefuse(500, `${p.storeName}库存不足`)
-    lines.push({ productId, productAttrUnique: unique, productNum: quantity, price: unit.price, storeName: p.storeName, image: unit.image, suk: unit.suk })
+    lines.push({ productId, productAttrUnique: unique, productNum: quantity, price: chargedPrice(unit), storeName: p.storeName, image: unit.image, suk: unit.suk })
   }
   const preOrderNo = 'PRE' + String(store.mallIds.preOrder++).padStart(8, '0')
   store.mallPreOrders.set(preOrderNo, { preOrderNo, uid, type, lines, cartIds })
