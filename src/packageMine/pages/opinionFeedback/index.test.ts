@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
@@ -107,6 +108,35 @@ describe('help and feedback', () => {
     area.dispatchEvent(new Event('input'))
     await app.tap('提交')
     expect(shown).toEqual([`toast:${message}`])
+  })
+
+  it('one complaint per send: a second tap on the emptied form does nothing; a refusal or a new complaint frees it', async () => {
+    const { app } = await openPage()
+    const uploads = heldUploads()
+    const sent = sentRequests('/complaintAction/addComplaint')
+    const write = async (text: string) => {
+      const area = app.el().querySelector<HTMLTextAreaElement>('.opinion__text')!
+      area.value = text
+      area.dispatchEvent(new Event('input'))
+      await app.settle()
+    }
+    await pick(app, 'a.png')
+    await uploads.answer(app)
+    await write('门票二维码打不开')
+    const shown = watchFeedback()
+    await app.tap('提交')
+    await app.tap('提交')
+    expect([sent.length, shown, store.complaints.length]).toEqual([1, ['toast:提交成功，感谢您的反馈'], 1])
+
+    // The next complaint is refused twice (one refusal rejects the call, the other answers it): each time
+    // the form stays as typed and may be sent again.
+    await write('入园闸机没有反应')
+    await pick(app, 'b.png')
+    await uploads.answer(app)
+    failNext('/complaintAction/addComplaint', { code: '500', message: '系统繁忙' })
+    failNext('/complaintAction/addComplaint', { code: '60001', message: '请稍后再试' })
+    for (let i = 0; i < 3; i++) await app.tap('提交')
+    expect([sent.length, store.complaints.length, app.el().querySelector<HTMLTextAreaElement>('.opinion__text')!.value]).toEqual([4, 2, ''])
   })
 
   it('an expired login: its message, then the login page after 1000 ms', async () => {
