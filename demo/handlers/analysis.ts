@@ -4,7 +4,7 @@
 // and every paid ticket order of the app (a sale of the park's entry).
 import { ServiceBases } from '@/common/api/serviceBases'
 import { settings } from '@/settings'
-import { asMember, asStaff } from '../auth'
+import { asStaff } from '../auth'
 import { park } from '../endpoint'
 import { text } from '../fields'
 import { parkOk, parkRefuse } from '../respond'
@@ -14,6 +14,8 @@ import type { DemoAnalysisRecord } from '../seed/analysis'
 const { baseScenic, orderScenic, api } = ServiceBases
 const action = orderScenic + api + '/miniDataAnalysisAction'
 const SCENIC_ID = settings.analysis.scenicId
+
+const NO_ANALYSIS_RIGHT = '您没有数据分析的权限'
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
@@ -65,7 +67,7 @@ const totals = (rows: Sums[]) => ({ persons: rows.reduce((n, r) => n + r.persons
 
 function analysis(path: string, kind: 'check' | 'book', reply: (rows: Sums[]) => object) {
   return park.post(action + path, ({ request, body }) =>
-    asStaff(request, 'memCateringRetailAuth', '您没有数据分析的权限', () => {
+    asStaff(request, 'memCateringRetailAuth', NO_ANALYSIS_RIGHT, () => {
       const rows = sums(body, kind)
       return rows ? parkOk(reply(rows)) : parkRefuse('500', '查询条件不正确')
     }),
@@ -73,8 +75,9 @@ function analysis(path: string, kind: 'check' | 'book', reply: (rows: Sums[]) =>
 }
 
 export const analysisHandlers = [
+  // The project list is the analysis page's first call and asks the same right as the analyses.
   park.post(baseScenic + api + '/miniProjectAction/findStoreProjectSelect', ({ request, body }) =>
-    asMember(request, () =>
+    asStaff(request, 'memCateringRetailAuth', NO_ANALYSIS_RIGHT, () =>
       parkOk(text(body.scenicId) === SCENIC_ID ? store.analysisProjects.map(({ projectName, projectId }) => ({ projectName, projectId })) : []),
     ),
   ),

@@ -5,7 +5,7 @@ import { store } from '../store'
 import { callsAs, parkHeaders, parkPost } from '../testCalls'
 import { COUNTER_CARD_ID, COUNTER_PHONE } from '../seed/check'
 
-const { orderScenic, ticketCheckUrl, baseMember, api } = ServiceBases
+const { orderScenic, ticketCheckUrl, baseMember, baseScenic, api } = ServiceBases
 const SEARCH = orderScenic + api + '/appSearchOrderAction'
 const INFO = ticketCheckUrl + '/checkInfoAction'
 const ANALYSIS = orderScenic + api + '/miniDataAnalysisAction'
@@ -26,6 +26,7 @@ const STAFF_CALLS: [name: string, url: string, body: object, refusal: string][] 
   ['a record\'s visitors', INFO + '/findTicketCertificateInfo', { orderTackBarcodeId: 'TK-0301-1', orderReturnProjectId: '', orderBarcodeCheckId: '' }, CHECK],
   ['the annual-pass detail', INFO + '/findCardDetailInfo', { saleCardId: COUNTER_CARD_ID }, CHECK],
   ['the annual pass\'s checks', INFO + '/findCheckCardInfoList', { saleCardId: COUNTER_CARD_ID, page: 1, pagesize: 10 }, CHECK],
+  ['the analysis\'s project list', baseScenic + api + '/miniProjectAction/findStoreProjectSelect', { scenicId: '90000000000001' }, '您没有数据分析的权限'],
   ['the check analysis', ANALYSIS + '/findCheckTicketAnalysis', TODAY, '您没有数据分析的权限'],
   ['the booking analysis', ANALYSIS + '/findBookTicketAnalysis', TODAY, '您没有数据分析的权限'],
   ['the booking-amount analysis', ANALYSIS + '/findBookOrderAmountAnalysis', TODAY, '您没有数据分析的权限'],
