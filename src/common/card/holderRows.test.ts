@@ -23,6 +23,12 @@ describe('card holder rows', () => {
   it.each([
     ['https://files.example/group1/M00/faces/a.jpg', 'group1/M00/faces/a.jpg'],
     ['group1/M00/faces/a.jpg', 'group1/M00/faces/a.jpg'],
+    // An address carries the path encoded: what is sent is the path as stored.
+    ['https://files.example/group1/M00/faces/%E6%9E%97%E6%99%93%E7%87%95.jpg', 'group1/M00/faces/林晓燕.jpg'],
+    ['https://files.example/group1/M00/faces/50%25.jpg', 'group1/M00/faces/50%.jpg'],
+    ['https://files.example/group1/M00/faces/100%.jpg', 'group1/M00/faces/100%.jpg'],
+    // A path that is no address is the stored one already.
+    ['group1/M00/faces/%E6%9E%97.jpg', 'group1/M00/faces/%E6%9E%97.jpg'],
     // Without "group1" a full address is kept rather than cut to nothing.
     ['https://files.example/other/a.jpg', 'https://files.example/other/a.jpg'],
     ['', ''],

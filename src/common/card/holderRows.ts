@@ -4,6 +4,7 @@ import type { Cardholder } from '@/common/api/cardService'
 import type { CertificateOption } from '@/common/contacts/frequentContact'
 import { certificateNoToSend, isTimeSuffixed, shownCertificateNo } from '@/common/js/certificate'
 import { PHONE_RULE, RESIDENT_ID } from '@/common/js/patterns'
+import { decodeOrKeep } from '@/common/utils/util'
 
 /** A holder row as a form holds it: the fields it sends, and the photo picker's content. */
 export interface HolderRow extends Cardholder {
@@ -107,11 +108,15 @@ export function firstFailure<R>(rows: R[], checks: RowCheck<R>[]): string | unde
   return undefined
 }
 
-/** A photo path as the card service takes it: a full address cut to begin at "group1". */
+/**
+ * A photo path as the card service takes it: a full address cut to begin at "group1". The address
+ * carries the path encoded, so the cut part is decoded back to the path as stored; a path that is no
+ * address is sent as it is.
+ */
 export function pathFromGroup1(path: string): string {
   if (!path || !path.includes('http')) return path
   const at = path.indexOf('group1')
-  return at < 0 ? path : path.slice(at)
+  return at < 0 ? path : decodeOrKeep(path.slice(at))
 }
 
 /**

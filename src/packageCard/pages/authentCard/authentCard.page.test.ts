@@ -206,7 +206,7 @@ describe('activation form', () => {
 })
 
 describe('resubmission of a rejected card', () => {
-  it('fills the rows with the card\'s holders, sends them cut from "group1", and goes to the member centre 2000 ms after "提交成功"', async () => {
+  it('fills the rows with the card\'s holders, sends each photo as its stored path (a non-ASCII name unchanged), and goes to the member centre 2000 ms after "提交成功"', async () => {
     const { app, clock, shown, sent, settle } = await openForm('?saleCardId=S107&scenicCardId=2001&type=process')
     expect(app.el().textContent).not.toContain('请填写持卡人信息')
     expect(rows(app)[0].querySelector<HTMLInputElement>('input[placeholder="必填项，请输入姓名"]')!.value).toBe('林晓燕')
@@ -219,9 +219,12 @@ describe('resubmission of a rejected card', () => {
     await sign(app, settle)
     const body = sent.appUpdateCardCertificate[0] as { saleCardId: string; updateCardCertificateParams: { facePicPath: string }[] }
     expect(body.saleCardId).toBe('S107')
-    expect(body.updateCardCertificateParams.map((h) => h.facePicPath)).toEqual(['group1/M00/faces/%E6%9E%97%E6%99%93%E7%87%95.jpg'])
+    // The form showed the photo at its display address, which carries the name encoded.
+    expect(rows(app)[0].innerHTML).toContain('/group1/M00/faces/%E6%9E%97%E6%99%93%E7%87%95.jpg')
+    expect(body.updateCardCertificateParams.map((h) => h.facePicPath)).toEqual(['group1/M00/faces/林晓燕.jpg'])
     expect(shown.at(-1)).toBe('提交成功')
-    expect(store.soldCards.find((c) => c.saleCardId === 'S107')!.cardVerifyStatus).toBe(2)
+    const card = store.soldCards.find((c) => c.saleCardId === 'S107')!
+    expect([card.cardVerifyStatus, card.holders[0].facePicPath]).toEqual([2, 'group1/M00/faces/林晓燕.jpg'])
     clock.advance(1999)
     await settle()
     expect(app.page().route).toBe('packageCard/pages/authentCard/authentCard')
