@@ -3,7 +3,8 @@ import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { GLOBAL } from '@/common/js/config'
 import { LOGIN_PAGE } from '@/common/js/request'
-import { WEB_VIEW_PAGE } from '@/common/webView/webViewAddress'
+import { WEB_VIEW_PAGE, webViewAddress } from '@/common/webView/webViewAddress'
+import { settings } from '@/settings'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { openApp } from '../../../test/openApp'
 import { loginAs, watchFeedback, watchRequests } from '../../../test/memberSupport'
@@ -100,6 +101,51 @@ describe('staff-page guard', () => {
     expect(staffRightOf({ path: WEB_VIEW_PAGE, query: { type: 'user' } })).toBeUndefined()
     expect(staffRightOf({ path: WEB_VIEW_PAGE, query: { type: 'analysis', path: encodeURIComponent('https://h5.quillmoor.example/x?type=other') } })).toBe('nobody')
     expect(staffRightOf({ path: '/packageMine/pages/mallStatistics/index', query: {} })).toBeUndefined()
+  })
+})
+
+describe('the analysis web view opens the analysis site only', () => {
+  const analysisView = (address: string) => `${WEB_VIEW_PAGE}?type=analysis&path=${encodeURIComponent(address)}`
+  const cover = '/#/pages/coverPage/coverPage?token=t&bizId=' + GLOBAL.businessId
+  const H5 = ServiceBases.URL_webViewH5
+  const h5Root = new URL(H5).origin
+
+  /** An address under `type=analysis`, and the one right it opens for (none: it opens for nobody). */
+  const ADDRESSES: [name: string, address: string, opensFor: StaffFlag | undefined][] = [
+    ['the restaurant-analysis site', `${H5}${cover}&type=food`, 'memRestaurantAnalysisAuth'],
+    ['the retail-analysis site', `${H5}${cover}&type=shop`, 'memShopAnalysisAuth'],
+    ['the report host with a food type', `${settings.reportServer}/echarts/?type=food`, undefined],
+    ['the report host on the park server', `${new URL(settings.parkServer).origin}/echarts/?type=food`, undefined],
+    ['another host on the cover page', `https://elsewhere.example/webViewH5${cover}&type=food`, undefined],
+    ['the analysis host, another path', `${h5Root}/other${cover}&type=food`, undefined],
+    ['the analysis host, the type before the cover page', `${H5}/?type=food#/pages/coverPage/coverPage`, undefined],
+    ['the analysis host, two types', `${H5}${cover}&type=food&type=shop`, undefined],
+    ['the analysis host, no type', `${H5}${cover}`, undefined],
+  ]
+  const FLAGS: StaffFlag[] = ['memRestaurantAnalysisAuth', 'memShopAnalysisAuth', 'memPhoneReportAuth']
+  // Each address for a member holding one of the rights alone, and for one holding every right.
+  const rows = ADDRESSES.flatMap(([name, address, opensFor]) => [...FLAGS, 'every right' as const].map((holds) => [name, holds, address, opensFor] as const))
+
+  it.each(rows)('%s, a member holding %s', async (_name, holds, address, opensFor) => {
+    store.memberExtras.set(OTHER_STAFF, { info: holds === 'every right' ? { ...ALL_FLAGS } : { [holds]: 1 } })
+    await logIn(OTHER_STAFF)
+    const url = analysisView(address)
+    const shown = watchFeedback()
+    const app = await openApp(url)
+    if (opensFor && (holds === opensFor || holds === 'every right')) {
+      expect(app.page().fullPath).toBe(url)
+      expect(app.el().querySelector('iframe')).not.toBeNull()
+    } else {
+      expect(shown).toContain('toast:' + NO_PERMISSION)
+      expect(getCurrentPages().map((p) => p.route)).toEqual([HOME])
+    }
+  })
+
+  it('the web view itself frames nothing but the analysis site under that type', () => {
+    for (const [name, address, opensFor] of ADDRESSES) {
+      const framed = webViewAddress({ type: 'analysis', path: encodeURIComponent(address) }, 't', 'android').url
+      expect([name, framed !== '']).toEqual([name, opensFor !== undefined])
+    }
   })
 })
 

@@ -7,7 +7,7 @@ import { LOGIN_PAGE } from '@/common/js/request'
 import { tip } from '@/common/js/toast'
 import { tipRejection } from '@/common/js/mall/request'
 import { isExitPhone, reportAllowed } from '@/common/api/mallUser'
-import { WEB_VIEW_PAGE } from '@/common/webView/webViewAddress'
+import { WEB_VIEW_PAGE, analysisSiteOf } from '@/common/webView/webViewAddress'
 import { getCurrentPages, type GateTarget } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { currentMemberRecord } from './memberRecord'
@@ -28,11 +28,9 @@ const decoded = (text: string): string => {
   }
 }
 
-/** The analysis site a web view's `path` names ("food" or "shop" in the site's own query) and its flag. */
+/** The right of the analysis site a web view's `path` is; any other address opens for nobody. */
 function analysisRight(path: string | undefined): StaffRight {
-  const address = decoded(path ?? '')
-  const at = address.indexOf('?')
-  const site = at < 0 ? '' : new URLSearchParams(address.slice(at + 1)).get('type')
+  const site = analysisSiteOf(decoded(path ?? ''))
   if (site === 'food') return 'memRestaurantAnalysisAuth'
   if (site === 'shop') return 'memShopAnalysisAuth'
   return 'nobody'

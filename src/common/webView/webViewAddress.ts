@@ -46,6 +46,32 @@ function decoded(text: string): string {
   }
 }
 
+/** The analysis sites the member centre opens, named by the `type` of the site's own query. */
+export type AnalysisSite = 'food' | 'shop'
+
+const ANALYSIS_COVER_PAGE = '#/pages/coverPage/coverPage'
+
+/**
+ * Which analysis site an address opens: only the analysis site's own address counts (the web-view H5
+ * host and path of the settings, its cover page, and one `type` of "food" or "shop" in the cover page's
+ * query). Any other address, on any host, is no analysis site: a staff right opens its own site only.
+ */
+export function analysisSiteOf(address: string): AnalysisSite | undefined {
+  let url: URL
+  let base: URL
+  try {
+    url = new URL(address)
+    base = new URL(ServiceBases.URL_webViewH5.replace(/\/*$/, '/'))
+  } catch {
+    return undefined
+  }
+  if (url.origin !== base.origin || url.pathname !== base.pathname || url.search || url.username || url.password) return undefined
+  const at = url.hash.indexOf('?')
+  if (at < 0 || url.hash.slice(0, at) !== ANALYSIS_COVER_PAGE) return undefined
+  const types = new URLSearchParams(url.hash.slice(at + 1)).getAll('type')
+  return types.length === 1 && (types[0] === 'food' || types[0] === 'shop') ? types[0] : undefined
+}
+
 let mirror: ((address: string) => string) | undefined
 
 /** The demo build shows its own copies of the outside pages: `map` gives the copy of an address the host
@@ -84,8 +110,10 @@ export function webViewAddress(query: { type?: string; path?: string; webUel?: s
       return shown(reportServer() + '/tdyhv/#/index?type=' + platform + '&token=' + token)
     case 'report':
       return shown((GLOBAL.ENV === 'production' ? parkWebRoot() : reportServer()) + '/echarts/', true)
-    case 'analysis':
-      return shown(query.path ? decoded(query.path) : '', true)
+    case 'analysis': {
+      const address = query.path ? decoded(query.path) : ''
+      return shown(analysisSiteOf(address) ? address : '', true)
+    }
     case MALL_CHAT_TYPE:
       // No token goes into the chat's address.
       return { url: mirrored(heldToServiceHosts(query.webUel ? decoded(query.webUel) : '')), shareHidden: false }
