@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/settings'
 import { payChannelFor, webPayAddress, wechatParams } from '@/common/js/mall/orderPay'
-import { checkoutProblem, type CheckoutForm } from './checkout'
+import { checkoutProblem, madeAsShown, type CheckoutForm, type ShownOrder } from './checkout'
 
 const form = (f: Partial<CheckoutForm>): CheckoutForm => ({ payType: 'weixin', shippingType: 0, addressId: 1, contacts: '林晓燕', contactsTel: '13812345678', stores: 2, ...f })
 
@@ -19,6 +19,24 @@ describe('checkout checks, in their order', () => {
     [{}, ''],
   ])('%j → %j', (f, problem) => {
     expect(checkoutProblem(form(f))).toBe(problem)
+  })
+})
+
+describe('an order the service answered with, against the screen', () => {
+  const delivery = { shippingType: 1, payPrice: 47.4, systemStore: null, userAddress: '浙江省杭州市西湖区文三路1号' }
+  const pickup = { shippingType: 2, payPrice: '37.40', systemStore: { id: 1 }, userAddress: '' }
+  const shown = (s: Partial<ShownOrder>): ShownOrder => ({ shippingType: 1, payFee: '47.40', storeId: 1, address: '浙江省杭州市西湖区文三路1号', ...s })
+  it.each([
+    ['the same delivery', delivery, {}, true],
+    ['delivery while pickup is shown', delivery, { shippingType: 2, payFee: '37.40' }, false],
+    ['another amount', delivery, { payFee: '57.40' }, false],
+    ['another address', delivery, { address: '浙江省杭州市西湖区文三路2号' }, false],
+    ['no address on the card: the way and amount decide', delivery, { address: '' }, true],
+    ['the same pickup', pickup, { shippingType: 2, payFee: 37.4 }, true],
+    ['another store', pickup, { shippingType: 2, payFee: 37.4, storeId: 2 }, false],
+    ['no amount in the reply', { ...delivery, payPrice: undefined }, {}, false],
+  ])('%s', (_, order, s, same) => {
+    expect(madeAsShown(order as never, shown(s))).toBe(same)
   })
 })
 

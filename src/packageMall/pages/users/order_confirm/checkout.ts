@@ -1,4 +1,6 @@
-// The checkout's checks before an order is made, in their order.
+// The checkout's checks: those before an order is made, in their order, and whether an order the
+// service answered with is the one on the screen.
+import type { MallOrder } from '@/common/api/mallOrder'
 
 export interface CheckoutForm {
   payType: string
@@ -28,3 +30,22 @@ export function checkoutProblem(f: CheckoutForm): string {
 
 /** A reply lost or unreadable: the order may have been made. */
 export { isLostMallReply } from '@/common/js/mall/request'
+
+/** What the checkout shows of the order it makes. */
+export interface ShownOrder {
+  /** 1 delivery, 2 pickup. */
+  shippingType: number
+  /** Yuan. */
+  payFee: number | string | undefined
+  storeId: number
+  /** The address card's lines run together; empty when the card has none. */
+  address: string
+}
+
+/** Whether a mall order is the one on the screen: the same way, store or address, and amount. */
+export function madeAsShown(order: Pick<MallOrder, 'shippingType' | 'payPrice' | 'systemStore' | 'userAddress'>, shown: ShownOrder): boolean {
+  if (Number(order.shippingType) !== shown.shippingType) return false
+  if (Math.round(Number(order.payPrice) * 100) !== Math.round(Number(shown.payFee) * 100)) return false
+  if (shown.shippingType === 2) return Number(order.systemStore?.id) === shown.storeId
+  return !shown.address || order.userAddress === shown.address
+}

@@ -8,7 +8,7 @@ import { cancelled } from '@/platform/errors'
 import { getCurrentPages } from '@/platform/navigation'
 import type { PaymentRequest } from '@/platform/payment'
 import { useAppStore } from '@/common/js/mall/store'
-import { ORDER_MAY_EXIST_TEXT } from '@/common/orders/lostOrderReply'
+import { EARLIER_ORDER_TEXT, ORDER_MAY_EXIST_TEXT } from '@/common/orders/lostOrderReply'
 import { openApp, type AppDriver } from '../../../../../test/openApp'
 import { mallSignIn, watchMall } from '../../../../../test/mallLogin'
 
@@ -155,5 +155,34 @@ describe('checkout', () => {
     await advance(2000)
     expect([orders().length, orders()[0].paid, mall.to('order/create').length, sheets.length]).toEqual([1, true, 2, 1])
     expect(getCurrentPages().at(-1)!.path).toBe('/packageMall/pages/order_pay_status/index')
+  })
+
+  it.each([
+    // The delivery order was made: it is shown, not paid as the pickup one.
+    ['made, then the connection dropped', 'lost', { told: [ORDER_MAY_EXIST_TEXT, EARLIER_ORDER_TEXT], paid: [], sheets: 0 }],
+    // No order came of it: the pickup order on the screen is made and paid, at its amount.
+    ['never reached', 'network', { told: [ORDER_MAY_EXIST_TEXT], paid: [2], sheets: 1 }],
+  ] as const)('a creation reply lost (%s), then pickup chosen: the order paid is the one on the screen or none', async (_, fault, want) => {
+    const { app, modals, sheets, advance } = await openCheckout({ sheet: 'pay' })
+    const fee = () => Number(text(app, '.order-submission__pay-fee').slice(1))
+    const delivery = fee()
+    failNext('/api/front/order/create', fault)
+    await app.tap('立即结算')
+    await app.pressBack()
+    await tab(app, '到店自提')
+    for (const [placeholder, value] of [['请填写您的联系姓名', '林晓燕'], ['请填写您的联系电话', '13812345678']]) {
+      const input = app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+      input.value = value
+      input.dispatchEvent(new Event('change'))
+    }
+    await app.settle()
+    const pickup = fee()
+    expect(pickup).toBe(delivery - 10)
+    await app.tap('立即结算')
+    await advance(2000)
+    const orders = store.mallOrders.filter((o) => o.preOrderNo === 'PRE1')
+    const paid = orders.filter((o) => o.paid).map((o) => [o.shippingType, o.payPrice])
+    expect([modals, paid, sheets.length]).toEqual([want.told, want.paid.map((way) => [way, pickup]), want.sheets])
+    if (!want.sheets) expect(getCurrentPages().at(-1)!.fullPath).toBe('/packageMall/pages/users/order_list/index?status=0')
   })
 })
