@@ -125,7 +125,8 @@ const holder = (fields: Cardholder): Cardholder => ({
 
 const WANG = holder({ certificateName: '王建国', certificateNo: '330106198511030031', phoneNumber: '15987654321', facePicPath: face('王建国') })
 const WANG_CHILD = holder({ certificateName: '王小乐', certificateNo: '330106201604180026', phoneNumber: '15987654321', facePicPath: face('王小乐') })
-const ZHAO = holder({ certificateName: '赵敏', certificateTypeId: 7, certificateTypeName: '其他证件', certificateNo: 'QM8826' + '101530', phoneNumber: '13700002222' })
+// A type-7 number is stored as typed with the time of its saving after it (14:32:08).
+const ZHAO = holder({ certificateName: '赵敏', certificateTypeId: 7, certificateTypeName: '其他证件', certificateNo: 'QM8826101530' + '143208', phoneNumber: '13700002222' })
 const LIN = holder({ certificateName: '林晓燕', certificateNo: '330106199005120027', phoneNumber: '13812345678', facePicPath: face('林晓燕') })
 const LI = holder({ certificateName: '李娜', certificateNo: '110101199003071234', phoneNumber: '13600003333', facePicPath: face('李娜') })
 

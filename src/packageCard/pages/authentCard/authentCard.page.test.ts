@@ -233,6 +233,22 @@ describe('resubmission of a rejected card', () => {
     expect(app.stack.pages().map((p) => p.route)).toEqual(['pages/personal/index/index'])
   })
 
+  it('shows the seeded type-7 holder number as typed, whole, and sends it with the new time', async () => {
+    const { app, shown, sent, settle } = await openForm('?saleCardId=S103&scenicCardId=2003&type=process', { phone: '15987654321' })
+    const number = (row: number) => rows(app)[row].querySelector<HTMLInputElement>('.authent-card__number input')!.value
+    expect([number(0), number(2)]).toEqual(['330106198511030031', 'QM8826101530'])
+    await submit(app, settle)
+    // The rejected card wants a new photo of its third holder; the number passes.
+    expect(shown.at(-1)).toBe('请上传游客3的头像')
+    rows(app)[2].querySelector<HTMLElement>('.authent-card__photo')!.click()
+    await settle()
+    await submit(app, settle)
+    await agree(settle)
+    await sign(app, settle)
+    const body = sent.appUpdateCardCertificate[0] as { updateCardCertificateParams: { certificateNo: string }[] }
+    expect(body.updateCardCertificateParams.map((h) => h.certificateNo)).toEqual(['330106198511030031', '330106201604180026', 'QM8826101530' + '090507'])
+  })
+
   it('sends nothing when the signed agreement cannot be made', async () => {
     server.use(http.post(PDF, () => HttpResponse.json({ code: '500', message: '协议生成失败' })))
     const { app, shown, sent, settle } = await openForm('?saleCardId=S107&scenicCardId=2001&type=process', { answers: [true] })

@@ -47,7 +47,7 @@ describe('card detail', () => {
     expect(wang.photo).toBe(settings.fileServer + '/group1/M00/faces/%E7%8E%8B%E5%BB%BA%E5%9B%BD.jpg')
     expect([wang.bold, zhao.photo, zhao.bold]).toEqual([false, null, true])
     // The seeded type-7 number carries its time suffix, which is not shown.
-    expect(zhao.lines).toEqual(['姓名：赵敏', '证件类型：其他证件', '证件号：QM8826', '手机号码：13700002222'])
+    expect(zhao.lines).toEqual(['姓名：赵敏', '证件类型：其他证件', '证件号：QM8826101530', '手机号码：13700002222'])
   })
 
   it.each([
