@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
-import { getAuth, updateToken } from './token'
+import { endEarlierTokens, getAuth, keepParkToken, loginTokens, updateToken } from './token'
+import { memberLogin } from '@/common/api'
+import { store } from '@demo/store'
 import { ServiceBases } from '../api/serviceBases'
 import { settings } from '@/settings'
 import { installPlatform } from '@/platform'
@@ -166,6 +168,38 @@ describe('token upkeep', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     await settle()
     expect(getStorage('TOKEN')).toBe(kept)
+  })
+})
+
+describe('the tokens of a login', () => {
+  const LOGOUT = ServiceBases.baseMember + '/capi/memberLoginRegisterAction/memberLogout'
+
+  it('a re-login remembers its token beside the login\'s own; a full list lets the oldest re-logins go, never the login\'s own', async () => {
+    const clock = await loggedIn()
+    keepParkToken('login-token')
+    updateToken()
+    clock.advance(HOUR)
+    await vi.waitFor(() => expect(getStorage('TOKEN')).not.toBe('login-token'))
+    expect(loginTokens()).toEqual(['login-token', getStorage('TOKEN')])
+    for (let i = 0; i < 60; i++) keepParkToken('renewed-' + i)
+    expect(loginTokens()).toHaveLength(50)
+    expect(loginTokens()[0]).toBe('login-token')
+    expect(loginTokens().at(-1)).toBe('renewed-59')
+  })
+
+  it('the earlier tokens are logged out with their own token; one the platform no longer knows changes nothing here', async () => {
+    const shown = watchFeedback()
+    const earlier = await memberLogin({ cellphoneOrEmail: PHONE, loginType: 1, password: PASSWORD })
+    keepParkToken(earlier.data.access_token)
+    keepParkToken('expired-token')
+    keepParkToken('current-token')
+    const sent = watchRequests(LOGOUT)
+    await endEarlierTokens()
+    await settle()
+    expect(sent.map((s) => s.headers.get('Authorization')).sort()).toEqual(['bearer ' + earlier.data.access_token, 'bearer expired-token'].sort())
+    // The refusal of the unknown token is no expiry of the login held now.
+    expect([getStorage('TOKEN'), shown]).toEqual(['current-token', []])
+    expect(store.tokens.has(earlier.data.access_token)).toBe(false)
   })
 })
 

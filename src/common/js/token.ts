@@ -1,5 +1,7 @@
 // Keeps the app supplied with park tokens: the hourly re-login with the stored phone and password, and
-// the code login that yields the provisional token of the phone-number call.
+// the code login that yields the provisional token of the phone-number call. Each re-login brings a new
+// token while the earlier ones stay valid at the platform, and the mall login was made with the first;
+// so every token given since the last log-out is remembered, and log-out ends them all.
 import { GLOBAL, isOk } from './config'
 import { debugLog } from './log'
 import { hideLoading, loading, tip } from './toast'
@@ -14,6 +16,13 @@ import { getStorage, setStorage } from '@/platform/storage'
 
 const UPKEEP_PERIOD = 3_600_000
 
+/** Storage key of the park tokens given since the last log-out: the login's own first, then re-logins'. */
+export const LOGIN_TOKENS_KEY = 'loginTokens'
+// Beyond this the oldest re-logins' tokens are let go (they will have expired); the login's own is kept.
+const MAX_LOGIN_TOKENS = 50
+
+const MEMBER_LOGOUT = ServiceBases.baseMember + '/capi/memberLoginRegisterAction/memberLogout'
+
 let upkeepTimer: TimerId | undefined
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
@@ -21,6 +30,40 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typ
 const storedPhone = (): string => {
   const phone = getStorage('phone')
   return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
+}
+
+/** The park tokens given since the last log-out, oldest first. */
+export function loginTokens(): string[] {
+  const kept = getStorage(LOGIN_TOKENS_KEY)
+  return Array.isArray(kept) ? kept.filter((t): t is string => typeof t === 'string' && t !== '') : []
+}
+
+/** Stores a park token just given as the member's, and remembers it among this login's tokens. */
+export function keepParkToken(token: string): void {
+  setStorage('TOKEN', token)
+  const kept = [...loginTokens().filter((t) => t !== token), token]
+  setStorage(LOGIN_TOKENS_KEY, kept.length > MAX_LOGIN_TOKENS ? [kept[0], ...kept.slice(-(MAX_LOGIN_TOKENS - 1))] : kept)
+}
+
+/**
+ * Log-out of every park token of this login but the one stored now (whose log-out the member centre sends
+ * through the request function), and with them the mall logins made with them. Sent past the request
+ * function: a refusal of a token that has already expired concerns no page. Read at the call, so it may
+ * be followed at once by clearing storage; resolves once every log-out has been answered, never rejects.
+ */
+export function endEarlierTokens(): Promise<void> {
+  const current = getStorage('TOKEN')
+  const earlier = loginTokens().filter((t) => t !== current)
+  return Promise.all(
+    earlier.map((token) =>
+      httpRequest({
+        url: MEMBER_LOGOUT,
+        method: 'POST',
+        data: {},
+        header: { 'X-Requested-With': 'XMLHttpRequest', Authorization: 'bearer ' + token, bizId: GLOBAL.businessId, sd: 11 },
+      }).catch(() => undefined),
+    ),
+  ).then(() => undefined)
 }
 
 /** One silent re-login with the stored phone and password; the home tab runs one at each start. */
@@ -43,7 +86,7 @@ export async function renewToken(): Promise<void> {
   // A log-out, or a login that stored a token of its own, while the re-login was under way must not be
   // undone by it.
   if (storedPhone() !== phone || getStorage('TOKEN') !== tokenBefore) return
-  setStorage('TOKEN', token)
+  keepParkToken(token)
 }
 
 /**

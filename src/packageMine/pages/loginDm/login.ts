@@ -9,7 +9,7 @@ import { useAppStore } from '@/common/js/mall/store'
 import { forgetMemberRecord } from '@/common/staff/memberRecord'
 import { rejectionMessage } from '@/common/js/request'
 import { infoTip } from '@/common/js/toast'
-import { updateToken } from '@/common/js/token'
+import { keepParkToken, updateToken } from '@/common/js/token'
 import type { ApiResponse } from '@/common/js/types'
 import { findRoute } from '@/routes'
 import { settings } from '@/settings'
@@ -112,7 +112,7 @@ export async function goBack(): Promise<void> {
 export async function keepLogin(phone: string, password: string, token: string): Promise<void> {
   // The staff pages read this login's member record afresh.
   forgetMemberRecord()
-  setStorage('TOKEN', token)
+  keepParkToken(token)
   setStorage('phone1', maskPhone(phone))
   setStorage('phone', phone)
   // Without it the hourly re-login just does not happen; the login itself stands.

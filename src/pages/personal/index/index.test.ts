@@ -1,8 +1,11 @@
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
 import { parkOk } from '@demo/respond'
+import { store } from '@demo/store'
+import { mallFront } from '@demo/mallBase'
+import { parkHeaders } from '@demo/testCalls'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { GLOBAL } from '@/common/js/config'
 import { useAppStore } from '@/common/js/mall/store'
@@ -196,6 +199,17 @@ describe('member centre: where it leads', () => {
   })
 })
 
+/** The member tokens the stand-in has issued for the phone, but those issued before. */
+const parkTokensOf = (phone: string, before: Set<string>) =>
+  [...store.tokens].filter(([t, owner]) => !before.has(t) && owner.kind === 'member' && owner.phone === phone).map(([t]) => t)
+
+/** Whether the stand-in still takes the park token for a member call. */
+const parkAccepts = async (token: string) =>
+  String((await (await fetch(ServiceBases.baseMember + '/capi/memberAction/queryMemberInfo', { headers: parkHeaders(token) })).json()).code) === '200'
+
+/** Whether the stand-in mall still takes the mall token. */
+const mallAccepts = async (token: string) => (await (await fetch(mallFront('user'), { headers: { 'Authori-zation': token } })).json()).code === 200
+
 describe('member centre: log-out', () => {
   /** Answers the log-out call as given and records the token each call carried. */
   function watchLogout(reply: () => Response = () => parkOk(null, '退出成功')) {
@@ -261,6 +275,34 @@ describe('member centre: log-out', () => {
     release()
     await app.settle()
     expect([getStorage('userId'), getStorage('salesCode')]).toEqual([undefined, undefined])
+  })
+
+  it('a login through the login page, the home tab\'s re-login, then log-out: no park or mall token of that login is accepted any more', async () => {
+    const phone = '13812345678'
+    const issuedBefore = new Set(store.tokens.keys())
+    const mallBefore = new Set(store.mallTokens.keys())
+    watchFeedback()
+    const app = await openApp(LOGIN)
+    for (const [selector, value] of [['input[type="tel"]', phone], ['input[type="password"]', 'Quill2024']]) {
+      const input = app.el().querySelector<HTMLInputElement>(selector)!
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+    }
+    await app.tap('.login [role="checkbox"]')
+    ;[...app.el().querySelectorAll<HTMLElement>('.login button')].find((b) => b.textContent?.trim() === '登录')!.click()
+    await app.settle()
+    // The home tab the login returns to logs in once more, so the phone keeps a later token than the
+    // one the mall login was made with.
+    await vi.waitFor(() => expect(parkTokensOf(phone, issuedBefore)).toHaveLength(2))
+    const parkTokens = parkTokensOf(phone, issuedBefore)
+    const mallTokens = [...store.mallTokens.keys()].filter((t) => !mallBefore.has(t))
+    expect(mallTokens).toHaveLength(1)
+    expect(store.mallTokenLogins.get(mallTokens[0])).not.toBe(getStorage('TOKEN'))
+    expect(await Promise.all([...parkTokens.map(parkAccepts), ...mallTokens.map(mallAccepts)])).toEqual([true, true, true])
+
+    await app.tapTab('我的')
+    await app.tap('退出登录')
+    await vi.waitFor(async () => expect(await Promise.all([...parkTokens.map(parkAccepts), ...mallTokens.map(mallAccepts)])).toEqual([false, false, false]))
   })
 
   it('a second tap while the question is open starts no second log-out', async () => {
