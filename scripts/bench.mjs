@@ -2,6 +2,8 @@
 // compare between changes.
 //   node scripts/bench.mjs [--runs N] [--out file.json] [--port P] [--profile] [--try] [--start-only] [--trace file.json]
 //   [--dist dir --no-build] [--versus dir]
+// Folders may be absolute or relative to the working directory. Builds are served on free ports, or
+// with --port P on P (and P+1 for the second build), refusing to start when one is taken.
 // --start-only times the cold starts up to the home tab drawn and leaves out the rest;
 // --dist with --no-build times a build made before;
 // --versus times a second build (served beside the first, on the next port) round by round with the
@@ -18,7 +20,7 @@
 import { execSync } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { askStandIn, interceptServers as answerServers, serveDir, standIn } from './serverReplies.mjs'
 
@@ -30,10 +32,17 @@ const startOnly = process.argv.includes('--start-only')
 // Only the pages opened by their address (to compare launch changes quickly).
 const linkedOnly = process.argv.includes('--linked-only')
 const traceFile = arg('--trace')
-const PORT = Number(arg('--port')) || 4190
+// Each build is served on a free port, or with --port P on P (and P+1 for --versus) strictly.
+const portArg = arg('--port')
+const PORT = portArg === undefined ? 0 : Number(portArg)
+if (portArg !== undefined && !(Number.isInteger(PORT) && PORT >= 1 && PORT <= 65534)) {
+  process.stderr.write(`bench: --port wants a port number, not ${portArg}\n`)
+  process.exit(2)
+}
 const DIST = arg('--dist') || 'dist'
 const VERSUS = arg('--versus')
-const BUILDS = [{ dir: DIST, origin: `http://127.0.0.1:${PORT}` }, ...(VERSUS ? [{ dir: VERSUS, origin: `http://127.0.0.1:${PORT + 1}` }] : [])]
+// Folders are taken as given, absolute or from the working directory; origins are known once served.
+const BUILDS = [{ dir: DIST, origin: '' }, ...(VERSUS ? [{ dir: VERSUS, origin: '' }] : [])]
 const isOwnOrigin = (origin) => BUILDS.some((b) => b.origin === origin)
 const SUB_PACKAGES = ['packageA', 'packageMall', 'packageMine', 'packageCard', 'packMenu']
 const MEMBER = { phone: '13812345678', password: 'Quill2024' }
@@ -69,10 +78,18 @@ const log = (...a) => process.stderr.write(a.join(' ') + '\n')
 
 function buildSizes(dir) {
   const assets = readdirSync(join(dir, 'assets'))
-  const subPackages = {}
-  for (const f of assets) {
-    const m = /^(packageA|packageMall|packageMine|packageCard|packMenu)-.*\.(js|css)$/.exec(f)
-    if (m) subPackages[m[1]] = (subPackages[m[1]] ?? 0) + gz(join(dir, 'assets', f))
+  // Each sub-package's own files: the chunks built from its source folder and their styles (what its
+  // pages share with others sits in shared chunks, counted in none).
+  const subPackages = Object.fromEntries(SUB_PACKAGES.map((p) => [p, 0]))
+  const counted = new Set()
+  for (const chunk of Object.values(JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')))) {
+    const pkg = /^src\/([^/]+)\//.exec(chunk.src ?? '')?.[1]
+    if (!SUB_PACKAGES.includes(pkg)) continue
+    for (const f of [chunk.file, ...(chunk.css ?? [])]) {
+      if (counted.has(f)) continue
+      counted.add(f)
+      subPackages[pkg] += gz(join(dir, f))
+    }
   }
   const js = assets.filter((f) => f.endsWith('.js'))
   const carriesDemo = js.some((f) => /mockServiceWorker|setupWorker/.test(readFileSync(join(dir, 'assets', f), 'utf8')))
@@ -126,7 +143,12 @@ const recording = new Map()
 let recordMode = true
 let unrecorded = 0
 
-const replyKey = (request) => `${request.method()} ${request.url()} ${request.postData() ?? ''}`
+// Calls carry a cache-busting `temp` (the time in seconds); the same call a second later is the same call.
+const replyKey = (request) => {
+  const url = new URL(request.url())
+  url.searchParams.delete('temp')
+  return `${request.method()} ${url} ${request.postData() ?? ''}`
+}
 
 function interceptServers(context, live) {
   return answerServers(context, {
@@ -151,14 +173,13 @@ function interceptServers(context, live) {
 
 function probe(opened) {
   const w = window
-  w.__bench = { taps: {}, longTasks: [] }
+  w.__bench = { taps: {}, longTasks: [], contentPaints: [] }
   const shown = (el) => !!el && el.getBoundingClientRect().height > 0 && getComputedStyle(el).visibility !== 'hidden'
   const imagesDone = (root) => [...root.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)
   const filled = (el) => shown(el) && (el.tagName === 'CANVAS' || el.textContent.trim() !== '' || el.tagName === 'IMG')
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      w.__bench.lcp = e.startTime
-      w.__bench.lcpElement = e.element ? `${e.element.tagName.toLowerCase()}.${[...e.element.classList].join('.')}` : ''
+      w.__bench.contentPaints.push([e.startTime, e.element ? `${e.element.tagName.toLowerCase()}.${[...e.element.classList].join('.')}` : ''])
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
@@ -167,6 +188,23 @@ function probe(opened) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask', buffered: true })
+  // When the frame a callback runs in is painted: a speck of text put in then, whose paint the browser
+  // times (the element-timing entry), and taken out again.
+  const painted = {}
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      painted[e.identifier]?.(e.renderTime || e.startTime)
+      e.element?.remove()
+    }
+  }).observe({ type: 'element', buffered: true })
+  const paintOf = (id, fn) => {
+    const speck = document.createElement('i')
+    speck.setAttribute('elementtiming', id)
+    speck.textContent = '.'
+    speck.style.cssText = 'position:fixed;left:0;top:0;font-size:2px;line-height:2px;color:rgba(0,0,0,0.05);pointer-events:none'
+    painted[id] = fn
+    document.body.appendChild(speck)
+  }
   let watch
   w.__benchWatch = (route, contentSelector) => {
     watch = { route, contentSelector, tapAt: undefined }
@@ -194,14 +232,21 @@ function probe(opened) {
       }
     } else {
       // The real tab bar, which takes taps; the launch frame's painted copy does not count.
-      if (b.tabBarAt === undefined) {
+      if (b.tabBarFoundAt === undefined) {
         const bar = document.querySelector('.tab-bar')
-        if (shown(bar) && bar.textContent.trim()) b.tabBarAt = now
+        if (shown(bar) && bar.textContent.trim()) {
+          b.tabBarFoundAt = now
+          paintOf('bench-bar', (t) => (b.tabBarAt = t))
+        }
       }
+      // Found in a frame's callback, the home is drawn when that frame's rendering is done.
       const home = document.querySelector('.page-host .home')
-      if (b.homeDrawnAt === undefined && home && shown(home)) {
+      if (b.homeReadyAt === undefined && home && shown(home)) {
         const parts = ['.home__banner-img', '.home__grid-cell', '.home__notice', '.home__tile']
-        if (parts.every((s) => shown(home.querySelector(s))) && imagesDone(home)) b.homeDrawnAt = now
+        if (parts.every((s) => shown(home.querySelector(s))) && imagesDone(home)) {
+          b.homeReadyAt = now
+          paintOf('bench-home', (t) => (b.homeDrawnAt = t))
+        }
       }
       if (!b.startTold && b.homeDrawnAt !== undefined && b.tabBarAt !== undefined && w.__benchStarted) {
         b.startTold = true
@@ -356,12 +401,15 @@ async function coldStart(build, browser, live, storage, { road, heap, profile = 
     await page.waitForTimeout(300)
     const b = await page.evaluate(() => window.__bench)
     const resources = await resourceList(page)
-    // The task the real tab bar was drawn in: a tap on it waits for that task's end.
+    // The main thread is often inside a long task when the frame with the real tab bar reaches the screen:
+    // a tap on the bar waits for that task's end.
+    // The largest content painted by the time the home was fully drawn (what came later is no start's).
+    const [lcp, lcpElement] = b.contentPaints.filter(([t]) => t <= b.homeDrawnAt).at(-1) ?? []
     const barTask = b.longTasks.find(([s, d]) => s <= b.tabBarAt && b.tabBarAt <= s + d)
     result.start = {
       fcp: b.fcp,
-      lcp: b.lcp,
-      lcpElement: b.lcpElement,
+      lcp,
+      lcpElement,
       tabBarAt: b.tabBarAt,
       tabBarUsableAt: barTask ? barTask[0] + barTask[1] : b.tabBarAt,
       homeDrawnAt: b.homeDrawnAt,
@@ -588,6 +636,9 @@ function figures(build, rounds) {
     navigationCycle: cycles.length
       ? {
           route: 'home → ticket list → back → route map (by its address) → back',
+          // What a cycle leaves once everything on it has been loaded and compiled; a fresh start's first
+          // cycles also keep the compiled code of what they load, and grow more.
+          measuredFrom: 'the home tab after the ticket road, the heap rounds and one warm-up cycle',
           cycles: cycles[0].cycles,
           heapGrowthPerCycleMb: round(medianExact(cycles.map((c) => c.perCycleMb)), 3),
           domNodesPerCycle: median(cycles.map((c) => c.domNodesPerCycle)),
@@ -617,8 +668,22 @@ function linkedFigures(rounds) {
   return linked
 }
 
+/** Serves every build; gives the servers, or stops, saying why, when one cannot be served. */
+async function serveBuilds() {
+  const served = await Promise.allSettled(BUILDS.map((b, i) => serveDir(b.dir, PORT ? PORT + i : 0)))
+  const failed = served.find((s) => s.status === 'rejected')
+  if (failed) {
+    for (const s of served) if (s.status === 'fulfilled') s.value.close()
+    process.stderr.write(`bench: ${failed.reason.message}\n`)
+    process.exit(1)
+  }
+  const servers = served.map((s) => s.value)
+  servers.forEach((server, i) => (BUILDS[i].origin = `http://127.0.0.1:${server.address().port}`))
+  return servers
+}
+
 async function timings() {
-  const servers = await Promise.all(BUILDS.map((b, i) => serveDir(b.dir, PORT + i)))
+  const servers = await serveBuilds()
   const live = await standIn()
   try {
     const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
@@ -658,7 +723,14 @@ async function timings() {
   }
 }
 
-if (!process.argv.includes('--no-build')) sh(`npx vite build --outDir ${DIST}`)
+for (const b of BUILDS) {
+  if (b.dir === DIST && !process.argv.includes('--no-build')) continue
+  if (!existsSync(join(b.dir, '.vite/manifest.json'))) {
+    process.stderr.write(`bench: ${b.dir} (${resolve(b.dir)}) holds no production build with its manifest: build it with \`npx vite build --outDir <folder>\`\n`)
+    process.exit(2)
+  }
+}
+if (!process.argv.includes('--no-build')) sh(`npx vite build --outDir ${JSON.stringify(DIST)}`)
 const [main, versus] = await timings()
 const result = {
   runs,

@@ -3,7 +3,7 @@
 // (run here in Node) through request interception, with no service worker in the way.
 import { createServer as createHttpServer } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -18,14 +18,17 @@ const MIME = {
   '.woff2': 'font/woff2',
 }
 
-/** Serves the files of `dir` on `port` (0: any free port); resolves with the server once it listens. */
+/**
+ * Serves the files of `dir` (absolute, or from the working directory) on `port` (0: any free port);
+ * resolves with the server once it listens, rejects when the port is taken.
+ */
 export function serveDir(dir, port) {
-  const root = normalize(join(process.cwd(), dir))
+  const root = resolve(dir)
   const server = createHttpServer((req, res) => {
     let path = decodeURIComponent((req.url ?? '/').split('?')[0])
     if (path.endsWith('/')) path += 'index.html'
     const file = normalize(join(root, path))
-    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404)
       res.end()
       return
@@ -33,7 +36,10 @@ export function serveDir(dir, port) {
     res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' })
     res.end(readFileSync(file))
   })
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)))
+  return new Promise((done, fail) => {
+    server.once('error', (e) => fail(e.code === 'EADDRINUSE' ? new Error(`port ${port} on 127.0.0.1 is taken by another process: name a free one`) : e))
+    server.listen(port, '127.0.0.1', () => done(server))
+  })
 }
 
 /** The stand-in handlers, loaded through Vite as the app's modules are; `load` gives any other module of the project. */
