@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
 import { failNext } from '@demo/faults'
 import { server } from '@demo/node'
 import { store } from '@demo/store'
@@ -94,6 +95,36 @@ describe('sales-person shop page', () => {
     expect(orders().length - before).toBe(1)
     expect(sent.filter((s) => s.path === 'onlineReserve')).toHaveLength(made ? 1 : 2)
     expect(app.page().path).toBe('/packageMall/pages/goodsBysp/payPage')
+  })
+
+  it.each([
+    ['made, then the connection dropped', 'lost'],
+    ['never reached', 'network'],
+  ] as const)("a lost reply (%s) beside another sales person's older unpaid order of the same goods: this sales person's order is paid", async (_, fault) => {
+    const at = (minutes: number) => dayjs().add(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss')
+    store.shopOrders.push({
+      orderNo: 'SO-OTHER-1',
+      memberUserId: '10001',
+      salesPersonId: '80000000000002',
+      shopId: 'SHOP-QM-01',
+      orderStatus: 1,
+      createdDate: at(-10),
+      cancelTime: at(10),
+      actTotalPrice: 3980,
+      lines: [{ goodsId: 'SG-PANDA', goodsName: '熊猫公仔', attribute: '', salePrice: 1990, saleCount: 2, picture: '' }],
+    })
+    const { app, press, settle } = await openShop()
+    await press('SG-PANDA', '.shop__plus', 2)
+    failNext('/onlineReserveAction/onlineReserve', fault)
+    ;(app.el().querySelector('.shop__submit') as HTMLElement).click()
+    await settle()
+    await app.pressBack()
+    await settle()
+    ;(app.el().querySelector('.shop__submit') as HTMLElement).click()
+    await settle()
+    const mine = store.shopOrders.filter((o) => o.salesPersonId === '80000000000001')
+    expect([app.page().path, mine.length, app.page().options.orderNo]).toEqual(['/packageMall/pages/goodsBysp/payPage', 1, mine[0]?.orderNo])
+    expect(app.el().querySelector('.shop-pay__total')!.textContent).toBe('合计：¥39.8')
   })
 
   it('"-" at 1 leaves "添加商品"; "清空购物车" leaves "¥0" and the sheet with its header only', async () => {

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
+import dayjs from 'dayjs'
+import { store } from '@demo/store'
 import type { ShopGoodsCategory, ShopGoodsDetail, ShopGoodsVariant } from '@/common/api/shopService'
-import { chooseValue, clearCart, emptyCart, matchVariant, openDrawer, orderRequest, prepareGoods, reCalculate, stockReached, type CartGoods } from './goodsBysp'
+import { signIn } from '../../../../test/ticketSupport'
+import { chooseValue, clearCart, emptyCart, findUnpaidShopOrder, matchVariant, openDrawer, orderRequest, prepareGoods, reCalculate, stockReached, type CartGoods } from './goodsBysp'
 
 const goods = (goodsId: string, fields: Record<string, unknown> = {}) => ({ goodsId, goodsName: goodsId, shopId: 'S1', salePrice: 100, ...fields })
 
@@ -138,5 +141,28 @@ describe('shop variant drawer', () => {
   ])('%s', (_, fields, [id, price, picture]) => {
     const d = openDrawer(detail(fields))
     expect([d.seletGoods?.goodsId, d.seletGoods?.price, d.picture]).toEqual([id, price, picture])
+  })
+})
+
+describe('the order a lost shop order reply made', () => {
+  const sentAt = Date.now()
+  const at = (ms: number) => dayjs(sentAt + ms).format('YYYY-MM-DD HH:mm:ss')
+  const body = orderRequest('SHOP-QM-01', undefined, '80000000000001', [
+    { goodsId: 'SG-PANDA', num: 2, price: 1990 },
+    { goodsId: 'SG-CARD', num: 1, price: 10 },
+  ] as CartGoods[])
+  const line = (goodsId: string, saleCount: number, salePrice: number) => ({ goodsId, goodsName: goodsId, attribute: '', salePrice, saleCount, picture: '' })
+  const lines = [line('SG-CARD', 1, 10), line('SG-PANDA', 2, 1990)]
+  it.each([
+    ['the same goods, counts and amount, made since (lines in another order)', { lines }, true],
+    ['made a few seconds before, by a clock a little apart', { createdDate: at(-20_000) }, true],
+    ['made well before: an older order, perhaps another sales person\'s', { createdDate: at(-5 * 60_000) }, false],
+    ['another amount', { actTotalPrice: 3980 }, false],
+    ['another count', { lines: [line('SG-CARD', 1, 10), line('SG-PANDA', 3, 1990)], actTotalPrice: 3990 }, false],
+    ['a goods more', { lines: [...lines, line('SG-MAP', 1, 0)] }, false],
+  ])('%s', async (_, fields, found) => {
+    signIn()
+    store.shopOrders.push({ orderNo: 'SO-1', memberUserId: '10001', salesPersonId: '80000000000001', shopId: 'SHOP-QM-01', orderStatus: 1, createdDate: at(1000), cancelTime: at(600_000), actTotalPrice: 3990, lines, ...fields })
+    expect((await findUnpaidShopOrder(body, sentAt))?.orderNo).toBe(found ? 'SO-1' : undefined)
   })
 })

@@ -185,11 +185,24 @@ export function chooseValue(drawer: VariantDrawer, name: string, value: unknown)
   drawer.picture = drawerPicture(hit, drawer.detail)
 }
 
-/** The member's unpaid shop order of exactly the goods and counts of `body`, if there is one. */
-export async function findUnpaidShopOrder(body: ShopOrderCreateRequest): Promise<ShopOrder | undefined> {
+// A server time is read as the phone's, as the pay page's countdown reads it; the margin allows for clocks
+// a little apart.
+const CLOCK_MARGIN_MS = 60_000
+const shopTime = (text: string | undefined) => (text ? new Date(text.replace(/-/g, '/')).getTime() : NaN)
+
+/** The member's unpaid shop order that a lost `body` sent at `sentAt` made, if there is one: the same
+ * goods and counts at the same amount, made since. The rows do not name their sales person, so an older
+ * order of the same goods (perhaps another sales person's) is never taken for it. */
+export async function findUnpaidShopOrder(body: ShopOrderCreateRequest, sentAt: number): Promise<ShopOrder | undefined> {
   const reply = await findMemShopOrder({ orderStatus: '1', page: 1, pagesize: 10 })
   if (!isOk(reply.code)) throw reply
   const goods = (lines: { goodsId: string; count: unknown }[]) => JSON.stringify(lines.map((l) => [l.goodsId, Number(l.count)]).sort())
   const wanted = goods(body.shopGoodsDTOList.map((l) => ({ goodsId: l.goodsId, count: l.saleSum })))
-  return (reply.data?.dataList ?? []).find((o) => goods((o.shopOrderDetailDTOList ?? []).map((l) => ({ goodsId: l.goodsId, count: l.saleCount }))) === wanted)
+  const amount = body.shopGoodsDTOList.reduce((sum, l) => sum + Number(l.price) * Number(l.saleSum), 0)
+  return (reply.data?.dataList ?? []).find(
+    (o) =>
+      Number(o.actTotalPrice) === amount &&
+      shopTime(o.createdDate) >= sentAt - CLOCK_MARGIN_MS &&
+      goods((o.shopOrderDetailDTOList ?? []).map((l) => ({ goodsId: l.goodsId, count: l.saleCount }))) === wanted,
+  )
 }
