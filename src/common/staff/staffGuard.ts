@@ -3,12 +3,12 @@
 // before the page exists, so none of its hooks runs and no staff request leaves for a member who may not
 // see it. Logged out: the login page, which brings the member back. Logged in without the right: a short
 // message, and the page does not open.
-import { LOGIN_PAGE } from '@/common/js/request'
+import { LOGIN_PAGE, openPages } from '@/common/js/request'
 import { tip } from '@/common/js/toast'
 import { tipRejection } from '@/common/js/mall/request'
 import { isExitPhone, reportAllowed } from '@/common/api/mallUser'
 import { WEB_VIEW_PAGE, analysisSiteOf } from '@/common/webView/webViewAddress'
-import { getCurrentPages, type GateTarget } from '@/platform/navigation'
+import { getCurrentPages, redirectTo, type GateTarget } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { currentMemberRecord } from './memberRecord'
 import { holdsStaffFlag, type StaffFlag } from './staffFlags'
@@ -72,6 +72,26 @@ async function mallOperator(): Promise<boolean | undefined> {
     tipRejection(e, tip)
     return undefined
   }
+}
+
+// Several actions can find the login gone at once; the login page is opened for the first of them only.
+let leavingForLogin = false
+
+/**
+ * Asked by a staff page before it sends anything for the member's action. The login may have ended
+ * elsewhere while the page stayed open (a log-out in another tab or window, which share the storage): then
+ * nothing is sent and the login page comes in the page's place, which brings the member back to it.
+ * True while the login holds.
+ */
+export function staffLoginHolds(): boolean {
+  if (getStorage('TOKEN')) return true
+  const page = openPages().at(-1)
+  if (!page || page.path === LOGIN_PAGE || leavingForLogin) return false
+  leavingForLogin = true
+  void redirectTo({ url: toLogin(page.fullPath) })
+    .catch(() => undefined)
+    .finally(() => (leavingForLogin = false))
+  return false
 }
 
 /** The page gate of the app: the address to open for `target`, or null to open none. */

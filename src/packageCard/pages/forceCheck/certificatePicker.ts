@@ -5,6 +5,7 @@ import { ref, type ComputedRef } from 'vue'
 import { findOrderDetailCertificateList } from '@/common/api/checkService'
 import { isOk } from '@/common/js/config'
 import { listedCertificates, type PickedCertificate, type PreparedDetail, type PreparedProject } from './forceCheck'
+import { staffLoginHolds } from '@/common/staff/staffGuard'
 
 export function useCertificatePicker(showDetail: ComputedRef<PreparedDetail | undefined>) {
   const pickerShow = ref(false)
@@ -19,7 +20,7 @@ export function useCertificatePicker(showDetail: ComputedRef<PreparedDetail | un
 
   async function selectCer(project: PreparedProject, index: number) {
     const detail = showDetail.value
-    if (!detail || detail.kind !== 'ticket' || !(Number(project.validSum) > 0)) return
+    if (!detail || detail.kind !== 'ticket' || !(Number(project.validSum) > 0) || !staffLoginHolds()) return
     selectIndex.value = index
     allCerArr.value = []
     cerOption.value = []

@@ -9,6 +9,8 @@ import { ServiceBases } from '@/common/api/serviceBases'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { setStorage } from '@/platform/storage'
+import { clearMemberStorage } from '@/common/js/memberStorage'
+import { LOGIN_PAGE } from '@/common/js/request'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { loginAs, typeInto, valueOf, watchFeedback, watchRequests } from '../../../../test/memberSupport'
 
@@ -451,5 +453,33 @@ describe('forced check: only what is still wanted is shown', () => {
     await search(app, '2024050301', '订单号')
     expect(shown).toContain('toast:服务繁忙')
     expect(isEmptyView(app)).toBe(true)
+  })
+})
+
+describe('forced check: the login ended elsewhere', () => {
+  const STAFF_CALL = /appSearchOrderAction|ForceCheckTicketAction/
+  const scanner = { scanCode: async () => ({ result: '2024050301002', scanType: 'qr_code' }) }
+
+  /** Each action, what the page shows before the log-out, and the action itself. */
+  const ACTIONS: [name: string, before: (app: AppDriver) => Promise<void>, act: (app: AppDriver) => Promise<void>][] = [
+    ['a typed search', async () => undefined, (app) => search(app, COUNTER_PHONE)],
+    ['a scan', async () => undefined, (app) => app.tap('.force-check__scan')],
+    ['a pick in the chooser', (app) => search(app, COUNTER_PHONE), (app) => (qa(app, '.force-check__card')[0].click(), app.settle())],
+    ['the check confirmed', async (app) => (await search(app, '2024050301', '订单号'), await app.tap('立即检票')), (app) => app.tap('确认')],
+    ['the certificate picker', (app) => search(app, '2024050301', '订单号'), (app) => openPicker(app, '萌宠乐园几选几')],
+  ]
+
+  it.each(ACTIONS)('%s sends nothing and the login page comes, leading back here', async (_name, before, act) => {
+    const { app } = await openCheck()
+    let scans = 0
+    installPlatform({ scanner: { scanCode: async () => (scans++, scanner.scanCode()) } })
+    await before(app)
+    // What a log-out in another tab leaves in the storage they share.
+    clearMemberStorage()
+    const sent = watchRequests()
+    await act(app)
+    expect(sent.filter((s) => STAFF_CALL.test(s.path) || s.path.endsWith('/findOrderDetailCertificateList'))).toEqual([])
+    expect(scans).toBe(0)
+    expect(app.page().fullPath).toBe(`${LOGIN_PAGE}?redirectUrl=${encodeURIComponent(PAGE)}`)
   })
 })

@@ -13,6 +13,7 @@ import {
 } from '@/common/api/checkService'
 import { isOk } from '@/common/js/config'
 import { isLostReply } from '@/common/js/request'
+import { staffLoginHolds } from '@/common/staff/staffGuard'
 import { tip } from '@/common/js/toast'
 import { clearTimeout, now, setTimeout, type TimerId } from '@/platform/clock'
 import { navigateTo } from '@/platform/navigation'
@@ -105,6 +106,7 @@ export function useOrderCheck() {
   }
 
   async function handleScan() {
+    if (!staffLoginHolds()) return
     let scanned
     try {
       scanned = await scanCode()
@@ -121,6 +123,7 @@ export function useOrderCheck() {
 
   async function searchList() {
     const mine = nextLoad()
+    if (!staffLoginHolds()) return
     if (searchKeyWord.value.includes('-')) searchKeyWord.value = keywordBeforeDash(searchKeyWord.value)
     let reply
     try {
@@ -162,6 +165,7 @@ export function useOrderCheck() {
   }
 
   async function findCheckData(orderNo: string, mine = nextLoad()) {
+    if (!staffLoginHolds()) return
     let reply
     try {
       reply = await findAppSearchTicketOrderDetail({ orderNo })
@@ -174,6 +178,7 @@ export function useOrderCheck() {
   }
 
   async function findCardOrderDetail(orderNo: string, mine = nextLoad()) {
+    if (!staffLoginHolds()) return
     let reply
     try {
       reply = await findAppSearchCardOrderDetail({ orderNo })
@@ -244,7 +249,7 @@ export function useOrderCheck() {
 
   async function handleTicket() {
     const detail = showDetail.value
-    if (!detail || checking) return
+    if (!detail || checking || !staffLoginHolds()) return
     checking = true
     const body = detail.kind === 'ticket' ? ticketCheckRequest(detail, now()) : cardCheckRequest(detail, now())
     let reply
