@@ -200,6 +200,8 @@ describe('return after a login', () => {
   it.each<[string, string | undefined, string, string[]]>([
     ['redirectUrl of a page: it replaces the login page', '/pages/home/home', withRedirect('/packageCard/pages/bindCard/bindCard'), ['/pages/home/home', '/packageCard/pages/bindCard/bindCard']],
     ['redirectUrl with its own query', '/pages/home/home', withRedirect('/pages/ticket/addOrder?productId=12&date=2027-01-02'), ['/pages/home/home', '/pages/ticket/addOrder?productId=12&date=2027-01-02']],
+    ['redirectUrl of the page below, as opened: back to that one page', '/pages/ticket/ticket?type=1', withRedirect('/pages/ticket/ticket?type=1'), ['/pages/ticket/ticket?type=1']],
+    ['redirectUrl of the page below with another query: it replaces the login page', '/pages/ticket/ticket?type=1', withRedirect('/pages/ticket/ticket?type=2'), ['/pages/ticket/ticket?type=1', '/pages/ticket/ticket?type=2']],
     ['redirectUrl of the entry-code tab: relaunch there', '/pages/ticket/ticket', withRedirect('/pages/qrCode/qrCode'), ['/pages/qrCode/qrCode']],
     ['redirectUrl of another tab page: relaunch there', '/pages/ticket/ticket', withRedirect('/pages/play/play'), ['/pages/play/play']],
     ['from the member centre: relaunch it', '/pages/personal/index/index', LOGIN, ['/pages/personal/index/index']],

@@ -90,7 +90,10 @@ export async function goAfterLogin(backUrl: string): Promise<void> {
   if (backUrl) {
     // A tab page cannot replace another page, whatever its name says: those are relaunched too.
     const tab = TAB_WORDS.some((w) => backUrl.includes(w)) || !!findRoute(pathOf(backUrl))?.isTabBar
-    await (tab ? reLaunch({ url: backUrl }) : redirectTo({ url: backUrl }))
+    if (tab) return void (await reLaunch({ url: backUrl }))
+    // The page that opened the login on top of itself is shown again, not a second copy over it.
+    if (getCurrentPages().at(-2)?.fullPath === backUrl) return void (await navigateBack())
+    await redirectTo({ url: backUrl })
     return
   }
   await goBack()
