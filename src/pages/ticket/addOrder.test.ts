@@ -219,6 +219,26 @@ describe('order form page: visitors, vouchers, slots and the hand-over', () => {
     expect(JSON.parse(decodeURIComponent(queryOf(app).paramsInfo)).orderNo).toBe(orders()[0].orderNo)
   })
 
+  it('an order whose reply is lost, then another date: the order paid is of that date, at its price', async () => {
+    const no = putProduct({ scenicTicketName: '改期票', calendar: calendar(1990, 2990) })
+    const orders = ordersMade()
+    const { app, clock } = await openForm('no=' + no)
+    installPlatform({ feedback: { showModal: async () => ({ confirm: true, cancel: false }) } })
+    await app.tap('.person-chip')
+    failNext('/scenicOrderAction/createOrder', 'lost')
+    await app.tap('立即购买')
+    await requests(app)
+    await app.pressBack()
+    clock.advance(4000)
+    await app.tap('.date-chip[data-date="' + day(1) + '"]')
+    expect(total(app)).toBe('合计 ￥29.9')
+    await app.tap('立即购买')
+    await requests(app)
+    const paying = JSON.parse(decodeURIComponent(queryOf(app).paramsInfo))
+    const order = orders().find((o) => o.orderNo === paying.orderNo)
+    expect([app.page().path, orders().length, paying.dateStr, paying.amount, order?.lines[0].arriveDT, order?.amount]).toEqual(['/packageA/pages/payOrder', 2, day(1), 2990, day(1), 2990])
+  })
+
   it('a refused order keeps the member on the form with the server\'s reason', async () => {
     const no = putProduct({ calendar: calendar(1990) })
     const { app, shown } = await openForm('no=' + no)
