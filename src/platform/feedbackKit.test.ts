@@ -32,6 +32,21 @@ describe('modal dialogs drawn with the control kit', () => {
   })
 })
 
+describe('a dialog\'s accessible name', () => {
+  it.each([
+    ['its title', { title: '请允许Quillmoor使用定位权限', content: '为了您能使用电子地图的功能' }, '请允许Quillmoor使用定位权限'],
+    ['its message, when it has no title', { content: '确定删除该地址吗？' }, '确定删除该地址吗？'],
+  ])('is %s, through the id of the element showing it', async (_case, modal, name) => {
+    const answer = drawnFeedback.showModal(modal)
+    const dialog = await shownDialog()
+    const label = dialog!.getAttribute('aria-labelledby')
+    expect(label && document.getElementById(label)?.textContent).toBe(name)
+    dialog!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    for (let i = 0; i < 20 && (await shownDialog()); i++) await new Promise((r) => setTimeout(r, 20))
+  })
+})
+
 describe('a page\'s dialogs', () => {
   const Blank = defineComponent({ setup: () => () => h('p', 'page') })
   const shownText = async () => (await shownDialog())?.textContent ?? ''

@@ -1,7 +1,7 @@
 // The feedback facility drawn with the control kit. Loaded on first use, so the kit's toast, dialog and
 // sheet (and their styles) stay off the first screen.
 import { h, nextTick, ref } from 'vue'
-import { ActionSheet, Toast, closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { ActionSheet, Dialog, Toast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -17,27 +17,57 @@ const VANT_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'l
 let shown: 'toast' | 'loading' | undefined
 // The dialog on screen, answered or not; the next one opens after it.
 let dialogs: Promise<void> = Promise.resolve()
+let dialogCount = 0
 
 const never = <T>() => new Promise<T>(() => undefined)
 
-/** One dialog: its answer, or undefined when its page closed before it was answered (or shown). */
-function ask(options: Parameters<typeof showDialog>[0], closed: AbortSignal | undefined): Promise<ModalResult | undefined> {
+interface DialogText {
+  title: string
+  message: string
+  showCancelButton: boolean
+  confirmButtonText: string
+  cancelButtonText: string
+  confirmButtonColor?: string
+  cancelButtonColor?: string
+}
+
+/**
+ * One dialog: its answer, or undefined when its page closed before it was answered (or shown). Drawn
+ * here rather than through the kit's shared dialog so that its title can carry the id the dialog is
+ * named by: the kit puts the title's text itself where an element id belongs, leaving it nameless.
+ */
+function ask(text: DialogText, closed: AbortSignal | undefined): Promise<ModalResult | undefined> {
   if (closed?.aborted) return Promise.resolve(undefined)
   return new Promise((resolve) => {
-    const close = () => {
-      closeDialog()
-      resolve(undefined)
+    const show = ref(true)
+    const labelId = `modal-label-${++dialogCount}`
+    // Named by its title, or by its message when it has none.
+    const labelled = (content: string) => () => h('span', { id: labelId }, content)
+    const settle = (answer: ModalResult | undefined) => {
+      if (!show.value) return
+      show.value = false
+      closed?.removeEventListener('abort', leave)
+      resolve(answer)
     }
-    closed?.addEventListener('abort', close, { once: true })
-    showDialog(options)
-      .then(
-        () => true,
-        () => false,
-      )
-      .then((confirm) => {
-        closed?.removeEventListener('abort', close)
-        resolve({ confirm, cancel: !confirm })
-      })
+    const leave = () => settle(undefined)
+    closed?.addEventListener('abort', leave, { once: true })
+    const { title, message, ...buttons } = text
+    const unmount = mountOverlay(() =>
+      h(
+        Dialog,
+        {
+          ...buttons,
+          show: show.value,
+          message: title ? message : labelled(message),
+          closeOnPopstate: false,
+          'aria-labelledby': labelId,
+          onConfirm: () => settle({ confirm: true, cancel: false }),
+          onCancel: () => settle({ confirm: false, cancel: true }),
+          onClosed: () => unmount(),
+        },
+        title ? { title: labelled(title) } : {},
+      ),
+    )
   })
 }
 
@@ -52,8 +82,8 @@ export const drawnFeedback: Drawn = {
     closeToast()
   },
   showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor }, closed) {
-    // The kit has one dialog: a second one opened over it would take its place and leave the first
-    // answer pending for ever, so each waits its turn (one whose page has closed meanwhile gives it up).
+    // One dialog at a time: a second one opened over the first would hide the question still asked, so
+    // each waits its turn (one whose page has closed meanwhile gives it up).
     const turn = dialogs.then(() =>
       ask(
         {
@@ -64,7 +94,6 @@ export const drawnFeedback: Drawn = {
           cancelButtonText: cancelText,
           confirmButtonColor: confirmColor,
           cancelButtonColor: cancelColor,
-          closeOnPopstate: false,
         },
         closed,
       ),
