@@ -74,7 +74,14 @@ const copied = <T>(reply: Promise<T>): Promise<T> =>
 export function shareRead<T>(method: string, url: string, body: unknown, send: () => Promise<T>): Promise<T> {
   if (!isSharedRead(method, url)) return send()
   // The login is part of the question: two members never share a reply.
-  const key = JSON.stringify([method, url, body ?? {}, getStorage('TOKEN') ?? ''])
+  return shareReply(JSON.stringify([method, url, body ?? {}, getStorage('TOKEN') ?? '']), send)
+}
+
+/**
+ * Answers the question `key` (everything its reply depends on, the login included) from the same one
+ * under way or fetched ahead, else sends it through `send`. For reads only: the caller decides what is one.
+ */
+export function shareReply<T>(key: string, send: () => Promise<T>): Promise<T> {
   const ahead = keptAhead.get(key)
   if (ahead && !keptNow) {
     keptAhead.delete(key)
@@ -125,6 +132,14 @@ export function fetchAhead(start: () => unknown): void {
 }
 
 const noop = () => undefined
+
+/**
+ * Forgets the reads under way or kept whose key starts with `prefix`: after a change, a read asked
+ * afresh must not be answered by one sent before it. The reads already sent still answer their askers.
+ */
+export function forgetReads(prefix: string): void {
+  for (const map of [inFlight, keptAhead]) for (const key of [...map.keys()]) if (key.startsWith(prefix)) map.delete(key)
+}
 
 /** Tests only: forget every read under way or kept. */
 export function resetSharedReads(): void {

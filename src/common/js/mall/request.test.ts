@@ -170,6 +170,85 @@ describe('mall request: login', () => {
   })
 })
 
+describe('mall request: identical reads in flight', () => {
+  /** Counts the calls to `path` by method; each answer waits for `release` and is the next of `replies`. */
+  function held(path: string, replies: (JsonBodyType | 'drop')[]) {
+    const methods: string[] = []
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.all(mallFront(path), async ({ request }) => {
+        methods.push(request.method)
+        const reply = replies[Math.min(methods.length, replies.length) - 1]
+        await gate
+        return reply === 'drop' ? HttpResponse.error() : HttpResponse.json(reply)
+      }),
+    )
+    return { methods, release: () => release() }
+  }
+  const ok = (count: number) => ({ code: 200, message: 'ok', data: { count } })
+  const sent = () => new Promise((r) => setTimeout(r, 20))
+
+  it('two identical reads under way leave once and both askers get the answer, each its own copy', async () => {
+    useAppStore().LOGIN({ token: 'mall-t1' })
+    const answers = held('cart/count', [ok(3)])
+    const first = mallRequest.get<{ count: number }>('cart/count', { numType: true, type: 'total' })
+    const second = mallRequest.get<{ count: number }>('cart/count', { numType: true, type: 'total' })
+    await sent()
+    answers.release()
+    const [a, b] = await Promise.all([first, second])
+    expect(answers.methods).toEqual(['GET'])
+    expect([a.data.count, b.data.count]).toEqual([3, 3])
+    a.data.count = 0
+    expect(b.data.count).toBe(3)
+  })
+
+  it.each([
+    ['a refusal', { code: 500, message: '库存查询失败', data: null }, '库存查询失败'],
+    ['no reply', 'drop' as const, '网络异常，请稍后再试'],
+  ])('%s fails both askers, and the next ask goes out again', async (_, failure, text) => {
+    useAppStore().LOGIN({ token: 'mall-t1' })
+    const answers = held('cart/count', [failure, ok(5)])
+    const both = [mallRequest.get('cart/count'), mallRequest.get('cart/count')].map(settle)
+    await sent()
+    answers.release()
+    expect(await Promise.all(both)).toEqual([{ rejected: text }, { rejected: text }])
+    expect(await mallRequest.get('cart/count')).toEqual(ok(5))
+    expect(answers.methods).toEqual(['GET', 'GET'])
+  })
+
+  it('reads for another body or another login are their own; what changes something, and a member’s orders, always go out', async () => {
+    const store = useAppStore()
+    store.LOGIN({ token: 'mall-t1' })
+    const orders = held('order/list', [ok(0)])
+    const answers = held('cart/count', [ok(1)])
+    const calls = [mallRequest.get('cart/count', { type: 'total' }), mallRequest.get('cart/count', { type: 'sum' })]
+    store.LOGIN({ token: 'mall-t2' })
+    calls.push(mallRequest.get('cart/count', { type: 'total' }))
+    calls.push(mallRequest.post('cart/count', { type: 'total' }), mallRequest.post('cart/count', { type: 'total' }))
+    calls.push(mallRequest.get('order/list', { page: 1 }), mallRequest.get('order/list', { page: 1 }))
+    await sent()
+    answers.release()
+    orders.release()
+    await Promise.all(calls)
+    expect(answers.methods).toEqual(['GET', 'GET', 'GET', 'POST', 'POST'])
+    expect(orders.methods).toEqual(['GET', 'GET'])
+  })
+
+  it('a read asked after a change does not take the answer of one sent before it', async () => {
+    useAppStore().LOGIN({ token: 'mall-t1' })
+    const answers = held('cart/count', [ok(1), ok(2)])
+    probe(mallFront('cart/save'))
+    const before = mallRequest.get('cart/count')
+    await sent()
+    await mallRequest.post('cart/save', { productId: 7, cartNum: 1 })
+    const after = mallRequest.get('cart/count')
+    await sent()
+    answers.release()
+    expect(await Promise.all([before, after])).toEqual([ok(1), ok(2)])
+  })
+})
+
 describe('mallErrorText', () => {
   it.each([
     ['a text', '请求失败', '请求失败'],

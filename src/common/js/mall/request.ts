@@ -6,6 +6,7 @@ import { $Cache, BACK_URL } from './cache'
 import { mallLogin, storedMallToken, storedMallUid } from './login'
 import type { MallResponse } from '../types'
 import { LOGIN_PAGE, NO_REPLY_TEXT, SERVER_ERROR_TEXT, openPages } from '../request'
+import { forgetReads, shareReply } from '../sharedReads'
 import { httpRequest, type Headers } from '@/platform/http'
 import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
@@ -108,6 +109,17 @@ export function settleMallReply<T>(body: unknown, noVerify = false): Promise<Mal
   return Promise.reject(message || mallCodeText(reply.code))
 }
 
+/** The start of every mall read's key in the shared reads. */
+const MALL_READ = 'mall:'
+
+/**
+ * Whether a mall GET shares its reply with the same one under way: the storefront's reads, which need no
+ * login, and the member's cart, which changes only through calls of this layer. A member's orders and
+ * payments also change in the payment sheet and at the shop, out of this layer's sight, so their reads
+ * always go out.
+ */
+const isSharedMallRead = (url: string, noAuth: boolean) => noAuth || url.startsWith('cart/')
+
 function send<T>(method: MallVerb, url: string, data: unknown, options: MallRequestOptions = {}, params?: unknown): Promise<MallResponse<T>> {
   const { noAuth = false, noVerify = false } = options
   const store = mallLogin()
@@ -116,11 +128,20 @@ function send<T>(method: MallVerb, url: string, data: unknown, options: MallRequ
     return Promise.reject({ msg: NOT_LOGGED_IN })
   }
   const header: Headers = { ...(params !== undefined && params !== null ? MallConfig.HEADERPARAMS : MallConfig.HEADER), ...mallTokenHeader() }
-  return httpRequest({ url: mallUrl(url), method: method.toUpperCase(), data: data ?? {}, header }).then(
-    (reply) => settleMallReply<T>(reply.data, noVerify),
-    () => Promise.reject(MALL_NO_REPLY_TEXT),
-  )
+  const go = () =>
+    httpRequest({ url: mallUrl(url), method: method.toUpperCase(), data: data ?? {}, header }).then(
+      (reply) => settleMallReply<T>(reply.data, noVerify),
+      () => Promise.reject(MALL_NO_REPLY_TEXT),
+    )
+  // A call that is no GET may change what the reads answer: the reads after it ask afresh.
+  if (method !== 'get') {
+    forgetReads(MALL_READ)
+    return go()
+  }
+  if (!isSharedMallRead(url, noAuth)) return go()
+  return shareReply(MALL_READ + JSON.stringify([url, data ?? {}, params ?? null, noAuth, noVerify, header[MallConfig.TOKENNAME] ?? '']), go)
 }
+
 
 const verb =
   (method: MallVerb): MallVerbCall =>
