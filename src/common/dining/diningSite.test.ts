@@ -70,4 +70,11 @@ describe('dining site bridge', () => {
   ])('ignores %s', (_, fields) => {
     expect(ask(fields as Partial<MessageEvent>)).toBeUndefined()
   })
+
+  it('a site of the app\'s own origin is framed without one: its messages are obeyed from "null" only', () => {
+    const ownSite = location.origin + '/demo-web/dining.html?restaurantId=R7'
+    const from = (origin: string) => payPageAsked({ origin, source: frame, data: { url: '/pages/scanCode/scanCodePay?payContent=x' } } as MessageEvent, frame, ownSite)
+    expect([from('null'), from(location.origin)]).toEqual(['/pages/scanCode/scanCodePay?payContent=x', undefined])
+    expect(ask({ origin: 'null' })).toBeUndefined()
+  })
 })

@@ -3,6 +3,7 @@
 // that the app obeys.
 import { settings } from '@/settings'
 import { decodeOrKeep } from '@/common/utils/util'
+import { framedOrigin } from '@/common/webView/frameSandbox'
 
 export type DiningKind = 'room' | 'table'
 
@@ -103,10 +104,11 @@ const originOf = (address: string) => {
 /**
  * The pay page address a message of the site asks for, or undefined when it is to be ignored: only a
  * message from the page's own frame, from the origin of the site it shows, naming the pay page with a query.
+ * A site of the app's own origin is framed without an origin of its own, so its messages carry "null".
  */
 export function payPageAsked(event: Pick<MessageEvent, 'origin' | 'source' | 'data'>, frame: Window | null | undefined, shown: string): string | undefined {
   if (!frame || event.source !== frame) return undefined
-  const expected = originOf(shown)
+  const expected = originOf(shown) && framedOrigin(shown)
   if (!expected || event.origin !== expected) return undefined
   const data = event.data as { url?: unknown } | null
   const url = typeof data === 'object' && data !== null && typeof data.url === 'string' ? data.url : ''
