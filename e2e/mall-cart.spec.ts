@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectPage, logIn, sheet } from './support'
+import { expectPage, logIn, logInFromPrompt, sheet } from './support'
 
 /** From the mall home's tab bar to the cart. */
 async function toCart(page: Page) {
@@ -43,4 +43,14 @@ test('the lines ordered from the cart and paid leave it, after a reload too', as
   cart = await expectPage(page, 'packageMall/pages/order_addcart/order_addcart')
   await expect(cart.locator('.shopping-cart__empty')).toBeVisible()
   await expect(cart.locator('.shopping-cart__list .shopping-cart__item')).toHaveCount(0)
+})
+
+test('logged out, the cart asks for the login; logged in from its prompt, the member is back on the cart with its lines', async ({ page }) => {
+  await page.goto('./#/packageMall/pages/index/index')
+  await toCart(page)
+  await logInFromPrompt(page)
+  const cart = await expectPage(page, 'packageMall/pages/order_addcart/order_addcart')
+  await expect(cart.locator('.shopping-cart__list .shopping-cart__item')).toContainText(['狮子帽子'])
+  await expect(cart.locator('.shopping-cart__count')).toContainText('购物数量 1')
+  await expect(cart.locator('.shopping-cart__total')).toHaveText('￥37.4')
 })

@@ -3,7 +3,8 @@ import { store } from '@demo/store'
 import { failNext } from '@demo/faults'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { useAppStore } from '@/common/js/mall/store'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { mallSignIn, watchMall } from '../../../../test/mallLogin'
 import { mallCallsAs } from '@demo/handlers/mallTestCalls'
@@ -84,6 +85,18 @@ describe('cart: loading', () => {
     expect(mall.to(/^cart\//)).toEqual([])
     expect(app.text()).toContain('购物数量 0')
     expect(app.text()).toContain('热门推荐')
+  })
+
+  it('logged in on the login page over it, the member comes back to the cart loaded', async () => {
+    const { app } = await openCart(false)
+    await navigateTo({ url: '/packageMine/pages/loginDm/index' })
+    await app.settle()
+    // What the login page leaves: the mall login in the store.
+    useAppStore().LOGIN({ token: mallSignIn() })
+    await app.pressBack()
+    await app.settle()
+    expect(items(app).map((i) => i.textContent)).toEqual([expect.stringContaining('狮子帽子')])
+    expect(app.text()).toContain('购物数量 1')
   })
 })
 
