@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
+import { getStorage, storageInfo } from '@/platform/storage'
 import {
   EARLIER_ORDER_TEXT,
   ORDER_AGAIN_QUESTION,
@@ -124,6 +125,14 @@ describe('a server that makes one order per key', () => {
     const sender = createOrderSender({ unpaidOrders: UNPAID })
     expect(await sender.send(once('pickup', [reply], mine, checked).c)).toEqual(outcome)
     expect([checked, w.told, nav.opened]).toEqual([[reply], told, told.length ? [UNPAID] : []])
+  })
+
+  it('what is kept across pages holds no intent itself (it carries the name and phone)', async () => {
+    world()
+    await createOrderSender().send(once('林晓燕 13812345678', [LOST], true, []).c)
+    const kept = JSON.stringify(storageInfo().keys.map((k) => getStorage(k)))
+    expect(kept).toContain('PRE1')
+    expect(kept).not.toContain('13812345678')
   })
 
   it('the same form again is not checked; a changed one stays checked until an order of it is made', async () => {

@@ -60,12 +60,18 @@ export interface OrderCreation<Made, Found> {
 
 // Per key of a server that makes one order per key, the intent of the last send that may have made it.
 // Kept in storage: the form may come back as a new page (after choosing an address) or after a reload.
+// Only a digest is kept: an intent holds the member's name and phone.
 const TAKEN_KEYS = 'orderKeysTaken'
 const TAKEN_KEPT = 20
+function digest(text: string): string {
+  let h = 0x811c9dc5
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193)
+  return (h >>> 0).toString(36) + '.' + text.length
+}
 const takenIntent = (key: string): string | undefined => getStorage<Record<string, string>>(TAKEN_KEYS)?.[key]
 function rememberTaken(key: string, intent: string) {
   const kept = Object.entries(getStorage<Record<string, string>>(TAKEN_KEYS) ?? {}).filter(([k]) => k !== key)
-  setStorage(TAKEN_KEYS, Object.fromEntries([...kept.slice(-(TAKEN_KEPT - 1)), [key, intent]]))
+  setStorage(TAKEN_KEYS, Object.fromEntries([...kept.slice(-(TAKEN_KEPT - 1)), [key, digest(intent)]]))
 }
 
 /** One form's order creations, which remember an intent whose reply was lost. */
@@ -107,7 +113,7 @@ export function createOrderSender(road: OrderRoad = {}) {
       const sentAt = now()
       try {
         const reply = await creation.send()
-        if (once && earlier !== undefined && earlier !== creation.intent) {
+        if (once && earlier !== undefined && earlier !== digest(creation.intent)) {
           let mine: boolean
           try {
             mine = await once.isThisOrder(reply)
