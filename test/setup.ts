@@ -7,6 +7,7 @@ import { clearUploads } from '@demo/handlers/upload'
 import { resetPlatform } from '@/platform'
 import { off } from '@/platform/events'
 import { clearStorage } from '@/platform/storage'
+import { clearSession } from '@/platform/sessionStorage'
 import { clearSecrets } from '@/platform/secureStore'
 import { resetSharedReads } from '@/common/js/sharedReads'
 import { forgetMemberRecord } from '@/common/staff/memberRecord'
@@ -26,6 +27,7 @@ afterEach(async () => {
   resetPlatform()
   off()
   clearStorage()
+  clearSession()
   await clearSecrets()
   server.resetHandlers()
   resetStore()

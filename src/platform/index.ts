@@ -22,6 +22,7 @@ import { privacySeam } from './privacy'
 import { clearReleaseLog, releaseSeam } from './release'
 import { scannerSeam } from './scanner'
 import { secureStoreSeam } from './secureStore'
+import { sessionStorageSeam } from './sessionStorage'
 import { shareSeam } from './share'
 import { storageSeam } from './storage'
 import { storeHomeSeam } from './storeHome'
@@ -51,6 +52,7 @@ const seams = {
   release: releaseSeam,
   scanner: scannerSeam,
   secureStore: secureStoreSeam,
+  sessionStorage: sessionStorageSeam,
   share: shareSeam,
   storeHome: storeHomeSeam,
   storage: storageSeam,

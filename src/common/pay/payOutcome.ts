@@ -1,11 +1,14 @@
 // What a payment came to, once the phone's payment sheet has run: the server's word decides. A sheet that
 // reports success proves nothing until the server says paid, and a sheet that reports an error may still
 // have taken the money, so both ask the server; only a plain cancel (nothing paid) does not. A question the
-// server did not answer (refused, timed out, cut off) leaves the payment being confirmed, never failed.
-// Every road that takes money (tickets, cards, the mall, the shop, the restaurant) ends here.
+// server did not answer (refused, timed out, cut off) leaves the payment being confirmed, never failed, and
+// so does "not paid" after a sheet that reported success: the provider tells the server a moment after it
+// tells the phone. Every road that takes money (tickets, cards, the mall, the shop, the restaurant) ends here.
 import { checkPayStatus } from '@/common/api/cardService'
 import type { ApiResponse } from '@/common/js/types'
+import { clearTimeout, setTimeout, type TimerId } from '@/platform/clock'
 import { isCancel } from '@/platform/errors'
+import { forgetPayment, inFlight, notHeardYet, sheetSaid, sheetStarted } from './inFlight'
 
 /** Shown where the server could not yet say whether an order is paid. */
 export const CONFIRMING_TEXT = '支付结果确认中，请稍后查看订单'
@@ -28,16 +31,31 @@ export interface PayRoad<R> {
   /** Asks the server about this payment once; a rejection is no answer. */
   ask: () => Promise<R>
   read: (reply: R) => ServerWord
+  /** The order or batch paid, remembered for the session while its outcome is open: a sheet that has run
+   * for it is not run again, the server is asked instead (a reload, a second tap). */
+  key?: string
+  /** What the server is asked about (kept beside `key`). */
+  batchNo?: string
 }
 
-/** The sheet, then the server's word on it. */
+/** The sheet (unless it has run for this payment already), then the server's word on it. */
 export async function settlePayment<R>(road: PayRoad<R>): Promise<PayOutcome<R>> {
-  let sheetFailed = false
-  try {
-    await road.sheet()
-  } catch (e) {
-    if (isCancel(e)) return { kind: 'cancelled' }
-    sheetFailed = true
+  const { key } = road
+  const before = key ? inFlight(key) : undefined
+  let sheetFailed = before?.sheet === 'failed'
+  if (!before) {
+    if (key) sheetStarted(key, road.batchNo ?? '')
+    try {
+      await road.sheet()
+      if (key) sheetSaid(key, 'ok')
+    } catch (e) {
+      if (isCancel(e)) {
+        if (key) forgetPayment(key)
+        return { kind: 'cancelled' }
+      }
+      sheetFailed = true
+      if (key) sheetSaid(key, 'failed')
+    }
   }
   let reply: R
   try {
@@ -45,10 +63,95 @@ export async function settlePayment<R>(road: PayRoad<R>): Promise<PayOutcome<R>>
   } catch {
     return { kind: 'confirming' }
   }
+  return outcomeOf(road, reply, sheetFailed)
+}
+
+/** One reply read for a payment whose sheet has run; the remembered payment follows the server's word. */
+function outcomeOf<R>(road: Pick<PayRoad<R>, 'read' | 'key'>, reply: R, sheetFailed: boolean): PayOutcome<R> {
   const word = road.read(reply)
-  if (word === 'paid') return { kind: 'paid', reply }
-  if (word === 'notPaid') return { kind: 'notPaid', reply, sheetFailed }
+  if (word === 'paid') {
+    if (road.key) sheetSaid(road.key, 'paid')
+    return { kind: 'paid', reply }
+  }
+  if (word === 'notPaid' && sheetFailed) {
+    if (road.key) forgetPayment(road.key)
+    return { kind: 'notPaid', reply, sheetFailed }
+  }
   return { kind: 'confirming', reply }
+}
+
+/**
+ * Before a new payment of an order whose sheet has run this session: the server is asked first. "paid" and
+ * "confirming" (no answer, or a "not paid" the server may not have heard past yet) start no payment;
+ * "none" lets the new one go ahead.
+ */
+export async function askBeforePaying<R>(
+  key: string,
+  question: (batchNo: string) => Pick<PayRoad<R>, 'ask' | 'read'>,
+): Promise<{ kind: 'none' } | { kind: 'paid'; reply: R } | { kind: 'confirming'; reply?: R; batchNo: string }> {
+  const before = inFlight(key)
+  if (!before) return { kind: 'none' }
+  const { ask, read } = question(before.batchNo)
+  let reply: R
+  try {
+    reply = await ask()
+  } catch {
+    return { kind: 'confirming', batchNo: before.batchNo }
+  }
+  const word = read(reply)
+  if (word === 'paid') {
+    sheetSaid(key, 'paid')
+    return { kind: 'paid', reply }
+  }
+  if (word === 'unknown' || notHeardYet(before)) return { kind: 'confirming', reply, batchNo: before.batchNo }
+  forgetPayment(key)
+  return { kind: 'none' }
+}
+
+/** Milliseconds after the start at which a payment being confirmed is asked about again: a few over about 15 s. */
+export const CONFIRM_SCHEDULE_MS = [2000, 4000, 7000, 11_000, 15_000] as const
+
+export interface Confirmation {
+  /** Asks at once (the page is shown again, the member taps to refresh), unless a question is out. */
+  askNow(): void
+  stop(): void
+}
+
+/**
+ * Asks the server again about a payment being confirmed, on the schedule and whenever `askNow` is called,
+ * until it says paid, or (after a sheet error) not paid; `answered` gets that word once. A "not paid"
+ * after a sheet success is no answer yet. The caller stops it when its page goes.
+ */
+export function confirmPayment<R>(
+  road: Pick<PayRoad<R>, 'ask' | 'read' | 'key'> & { sheetFailed: boolean },
+  answered: (outcome: { kind: 'paid'; reply: R } | { kind: 'notPaid'; reply: R; sheetFailed: boolean }) => void,
+): Confirmation {
+  let done = false
+  let asking = false
+  const ids: TimerId[] = []
+  const stop = () => {
+    done = true
+    for (const id of ids) clearTimeout(id)
+  }
+  async function askNow() {
+    if (done || asking) return
+    asking = true
+    let reply: R
+    try {
+      reply = await road.ask()
+    } catch {
+      return
+    } finally {
+      asking = false
+    }
+    if (done) return
+    const outcome = outcomeOf(road, reply, road.sheetFailed)
+    if (outcome.kind !== 'paid' && outcome.kind !== 'notPaid') return
+    stop()
+    answered(outcome)
+  }
+  for (const ms of CONFIRM_SCHEDULE_MS) ids.push(setTimeout(() => void askNow(), ms))
+  return { askNow: () => void askNow(), stop }
 }
 
 /** The park platform's confirmation code: "200" and "52007" paid, "5000" (a notice) and none tell nothing yet. */

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { clearFaults, failNext, type Fault } from '@demo/faults'
+import { clearFaults, failAlways, failNext, type Fault } from '@demo/faults'
 import { store } from '@demo/store'
 import { orderOnlinePay } from '@/common/api/cardService'
 import { ServiceBases } from '@/common/api/serviceBases'
@@ -252,6 +252,16 @@ describe('paying', () => {
     expect(o.sheets).toHaveLength(1)
   })
 
+  it('a double tap sends one payment request and runs one sheet', async () => {
+    const o = await openPay(ticketHandOver(), { sheet: 'pending' })
+    const button = o.app.el().querySelector<HTMLElement>('.pay-order__confirm')!
+    button.click()
+    button.click()
+    await o.settle()
+    expect(o.sent.filter((s) => s.path === '/orderOnlinePay')).toHaveLength(1)
+    expect(o.sheets).toHaveLength(1)
+  })
+
   it('while a payment is under way further taps start nothing', async () => {
     const o = await openPay(ticketHandOver(), { sheet: 'pending' })
     await confirmPay(o)
@@ -331,15 +341,16 @@ describe('the confirmation', () => {
     ['200 as a number', { code: 200, message: '' }, '1'],
     ['"200" as text', { code: '200', message: '' }, '1'],
     ['52007', { code: '52007', message: '' }, '1'],
-    ['another code', { code: '51001', message: '未支付' }, '0'],
-  ] as const)('answering %s', async (_, reply, payStatus) => {
+    // The sheet said paid: the server that says not paid has not heard of it yet.
+    ['not paid', { code: '51001', message: '订单未支付' }, 'confirming'],
+  ] as const)('after a sheet success, answering %s', async (_, reply, payStatus) => {
     failNext('/checkPayStatus', reply)
     const o = await openPay(ticketHandOver(), { sheet: 'paid' })
     await confirmPay(o)
     expect(shownPath(o.app)).toBe('/packageA/pages/payStatus')
     expect(queryOf(o.app).payStatus).toBe(payStatus)
     expect(o.app.stack.pages()).toHaveLength(payStatus === '1' ? 1 : 2)
-    expect(o.toasts.includes('订单支付失败')).toBe(payStatus === '0')
+    expect(o.toasts).not.toContain('订单支付失败')
   })
 
   it('"5000": the notice, then the order list in place of the pay page', async () => {
@@ -360,44 +371,61 @@ describe('an outcome the server has not told', () => {
     ['dropped', 'network'],
     ['an HTTP error', { status: 502 }],
     ['cut off', 'broken'],
-  ])('a confirmation %s after the sheet paid: the neutral result, asking again when shown, then paid', async (_, fault) => {
-    // The pay page's question and the result page's first one both go unanswered.
-    failNext('/checkPayStatus', fault)
-    failNext('/checkPayStatus', fault)
+    ['not paid', { code: '51001', message: '订单未支付' }],
+  ])('a confirmation %s after the sheet paid: the neutral result, asking again on its schedule and when shown, then paid', async (_, fault) => {
+    failAlways('/checkPayStatus', fault)
     const o = await openPay(ticketHandOver())
     await confirmPay(o)
     await answerSheet(o, '支付')
-    // Each question held for a time-out gives up after the app's 60 s.
-    o.clock.advance(60_000)
-    await o.app.settle()
-    o.clock.advance(60_000)
-    await o.app.settle()
-    // The held replies, given up on, are let go; the stand-in keeps counting them in flight, so from here
-    // the steps wait for the app alone.
-    clearFaults()
     const settle = async () => {
       for (let i = 0; i < 4; i++) {
         await o.app.settle()
         await new Promise((r) => setTimeout(r, 20))
       }
     }
-    await settle()
+    // Every question held for a time-out gives up after the app's 60 s; the schedule is over by then.
+    for (let i = 0; i < 8; i++) {
+      o.clock.advance(fault === 'timeout' ? 60_000 : 4000)
+      await settle()
+    }
     expect(shownPath(o.app)).toBe('/packageA/pages/payStatus')
     expect(queryOf(o.app).payStatus).toBe('confirming')
     expect(statusText(o.app)).toContain('支付结果确认中')
     expect(statusText(o.app)).not.toMatch(/失败|成功/)
     expect(o.toasts).not.toContain('订单支付失败')
-    // It does not leave by itself while the outcome is open.
+    const asked = o.sent.filter((s) => s.path === '/checkPayStatus').length
+    // The pay page's question, then the result page's schedule.
+    expect(asked).toBeGreaterThanOrEqual(fault === 'timeout' ? 2 : 4)
+    // The held replies, given up on, are let go; the stand-in keeps counting them in flight, so from here
+    // the steps wait for the app alone.
+    clearFaults()
+    await settle()
     o.clock.advance(10_000)
     await settle()
-    expect(shownPath(o.app)).toBe('/packageA/pages/payStatus')
+    expect(statusText(o.app)).toContain('支付结果确认中')
 
     await o.app.tap('查看订单')
     expect(shownPath(o.app)).toBe('/packageCard/pages/myOrders/myOrders')
     await o.app.pressBack()
     await settle()
     expect(statusText(o.app)).toContain('本次交易支付成功')
-    expect(o.sent.filter((s) => s.path === '/checkPayStatus')).toHaveLength(3)
+    expect(o.sent.filter((s) => s.path === '/checkPayStatus')).toHaveLength(asked + 1)
+  })
+
+  it('being confirmed turns into paid by itself once the server has heard', async () => {
+    // The pay page's question, the result page's as it shows, and the first of its schedule.
+    for (let i = 0; i < 3; i++) failNext('/checkPayStatus', { code: '51001', message: '订单未支付' })
+    const o = await openPay(ticketHandOver())
+    await confirmPay(o)
+    await answerSheet(o, '支付')
+    expect(queryOf(o.app).payStatus).toBe('confirming')
+    o.clock.advance(2000)
+    await o.settle()
+    expect(statusText(o.app)).toContain('支付结果确认中')
+    o.clock.advance(2000)
+    await o.settle()
+    expect(statusText(o.app)).toContain('本次交易支付成功')
+    expect(o.sent.filter((s) => s.path === '/checkPayStatus')).toHaveLength(4)
   })
 
   it.each([

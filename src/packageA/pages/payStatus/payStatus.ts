@@ -1,7 +1,6 @@
 // The payment result page's rules: success, failure or a result still being confirmed, from its query, and
 // where its actions lead.
 import { PAY_STATUS_CONFIRMING } from '@/common/pay/handOver'
-import { readPayCode } from '@/common/pay/payOutcome'
 
 export const HOME_TAB = '/pages/home/home'
 
@@ -16,12 +15,6 @@ export type PayOutcome = 'paid' | 'failed' | 'confirming'
 /** The outcome the query names: the server's answer was still missing, or `isPaid`. */
 export const outcomeOf = (payStatus: string | undefined): PayOutcome =>
   payStatus?.trim() === PAY_STATUS_CONFIRMING ? 'confirming' : isPaid(payStatus) ? 'paid' : 'failed'
-
-/** The outcome a confirmation answers; undefined while the server cannot tell (or tells to wait). */
-export function confirmedOutcome(code: unknown): Exclude<PayOutcome, 'confirming'> | undefined {
-  const word = readPayCode(code)
-  return word === 'unknown' ? undefined : word === 'paid' ? 'paid' : 'failed'
-}
 
 export interface ResultContent {
   picture: string
