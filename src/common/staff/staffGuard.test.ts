@@ -6,7 +6,9 @@ import { LOGIN_PAGE } from '@/common/js/request'
 import { WEB_VIEW_PAGE, webViewAddress } from '@/common/webView/webViewAddress'
 import { settings } from '@/settings'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
-import { openApp } from '../../../test/openApp'
+import { openApp, type AppDriver } from '../../../test/openApp'
+import { clearMemberStorage } from '@/common/js/memberStorage'
+import { installPlatform } from '@/platform'
 import { loginAs, watchFeedback, watchRequests } from '../../../test/memberSupport'
 import { mallSignIn } from '../../../test/mallLogin'
 import { holdMemberRecord } from './memberRecord'
@@ -146,6 +148,44 @@ describe('the analysis web view opens the analysis site only', () => {
       const framed = webViewAddress({ type: 'analysis', path: encodeURIComponent(address) }, 't', 'android').url
       expect([name, framed !== '']).toEqual([name, opensFor !== undefined])
     }
+  })
+})
+
+describe('a staff page open while the login ends elsewhere', () => {
+  // What a log-out in another tab leaves in the storage they share; the page itself stays open here.
+  const logOutElsewhere = () => clearMemberStorage()
+
+  /** A staff page and the member's next action on it. */
+  const ACTIONS: [page: string, action: string, tap: (app: AppDriver) => Promise<void>][] = [
+    ['/packageA/pages/checkCoupon/checkCoupon', 'the write-off button', (app) => app.tap('.check-coupon__bar button')],
+    ['/packageCard/pages/dataAnalysis/dataAnalysis', 'another figure', (app) => app.tap('预订分析')],
+    ['/packageCard/pages/dataAnalysis/dataAnalysis', 'another tab', (app) => app.tap('.analysis__tab:not(.analysis__tab--on)')],
+  ]
+
+  it.each(ACTIONS)('%s, %s: nothing is sent and the login page comes, leading back to it', async (page, _action, tap) => {
+    await logIn(STAFF)
+    let scans = 0
+    installPlatform({ scanner: { scanCode: async () => (scans++, { result: 'QM10001001', scanType: 'qr_code' }) } })
+    watchFeedback()
+    const app = await openApp(page)
+    logOutElsewhere()
+    const watched = watchRequests()
+    await tap(app)
+    expect(watched.filter((s) => STAFF_CALL.test(s.path))).toEqual([])
+    expect(scans).toBe(0)
+    expect(app.page().fullPath).toBe(`${LOGIN_PAGE}?redirectUrl=${encodeURIComponent(page)}`)
+  })
+
+  it('a write-off confirmed after the login ended while the question was open sends nothing', async () => {
+    const page = '/packageA/pages/checkCoupon/checkCoupon'
+    await logIn(STAFF)
+    installPlatform({ scanner: { scanCode: async () => ({ result: 'QM10001001', scanType: 'qr_code' }) } })
+    watchFeedback(async () => (logOutElsewhere(), { confirm: true, cancel: false }))
+    const app = await openApp(page)
+    const watched = watchRequests()
+    await app.tap('.check-coupon__bar button')
+    expect(watched.filter((s) => STAFF_CALL.test(s.path))).toEqual([])
+    expect(app.page().fullPath).toBe(`${LOGIN_PAGE}?redirectUrl=${encodeURIComponent(page)}`)
   })
 })
 
