@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
+import { http } from 'msw'
+import { server } from '@demo/node'
 import { store } from '@demo/store'
 import { failNext } from '@demo/faults'
 import { installPlatform } from '@/platform'
@@ -184,5 +186,28 @@ describe('checkout', () => {
     const paid = orders.filter((o) => o.paid).map((o) => [o.shippingType, o.payPrice])
     expect([modals, paid, sheets.length]).toEqual([want.told, want.paid.map((way) => [way, pickup]), want.sheets])
     if (!want.sheets) expect(getCurrentPages().at(-1)!.fullPath).toBe('/packageMall/pages/users/order_list/index?status=0')
+  })
+
+  it('a tap while the amounts of a new shipping way are on their way: the order waits for them and is paid at the amount shown', async () => {
+    const { app, mall, advance } = await openCheckout({ sheet: 'pay' })
+    const fee = () => Number(text(app, '.order-submission__pay-fee').slice(1))
+    const delivery = fee()
+    let release = () => {}
+    const gate = new Promise<void>((done) => (release = done))
+    // Held, then answered by the stand-in as usual.
+    server.use(http.post(/\/order\/computed\/price$/, () => gate.then(() => undefined), { once: true }))
+    await tab(app, '到店自提')
+    for (const [placeholder, value] of [['请填写您的联系姓名', '林晓燕'], ['请填写您的联系电话', '13812345678']]) {
+      const input = app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+      input.value = value
+      input.dispatchEvent(new Event('change'))
+    }
+    await app.tap('立即结算')
+    // The order made now would be paid at another amount than the one on the screen.
+    expect([mall.to('order/create'), fee()]).toEqual([[], delivery])
+    release()
+    await advance(2000)
+    const [order] = store.mallOrders.filter((o) => o.preOrderNo === 'PRE1')
+    expect([mall.to('order/create').length, order.paid, order.payPrice]).toEqual([1, true, delivery - 10])
   })
 })
