@@ -78,8 +78,9 @@ export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test'
   return {
     base: './',
-    // The dev-server browser test starts from an empty dependency cache of its own.
-    cacheDir: process.env.DEV_CACHE_DIR,
+    // The dev-server browser test starts from an empty dependency cache of its own, and the unit tests keep
+    // theirs apart: what they bundle must never replace what a running `npm start` serves.
+    cacheDir: process.env.DEV_CACHE_DIR ?? (mode === 'test' ? 'node_modules/.vite-test' : undefined),
     plugins: [
       vue(),
       Components({

@@ -2,7 +2,8 @@
 // the built files served as they are, and every call to another origin answered by the stand-in handlers
 // (run here in Node) through request interception, with no service worker in the way.
 import { createServer as createHttpServer } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
 const MIME = {
@@ -45,7 +46,10 @@ export function serveDir(dir, port) {
 /** The stand-in handlers, loaded through Vite as the app's modules are; `load` gives any other module of the project. */
 export async function standIn() {
   const { createServer } = await import('vite')
-  const vite = await createServer({ server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error', mode: 'production', optimizeDeps: { noDiscovery: true, include: [] } })
+  // A cache of its own: its bundled dependencies (a production set, with no discovery) would replace those of
+  // a running `npm start`, whose pages then fail on a stale dependency.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'quillmoor-stand-in-'))
+  const vite = await createServer({ server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error', mode: 'production', cacheDir, optimizeDeps: { noDiscovery: true, include: [] } })
   const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts')
   const { getResponse } = await import('msw')
   return {
@@ -57,7 +61,10 @@ export async function standIn() {
       return { status: response.status, contentType: response.headers.get('content-type') ?? 'application/json', body: Buffer.from(await response.arrayBuffer()).toString('base64') }
     },
     load: (path) => vite.ssrLoadModule(path),
-    close: () => vite.close(),
+    close: async () => {
+      await vite.close()
+      rmSync(cacheDir, { recursive: true, force: true })
+    },
   }
 }
 
