@@ -52,3 +52,7 @@ export function forgetPayment(key: string): void {
 
 /** Whether the server's "not paid" may still be a payment it has not heard of. */
 export const notHeardYet = (p: InFlightPayment): boolean => p.sheet === 'paid' || (p.sheet !== 'failed' && now() - p.at < NOT_HEARD_YET_MS)
+
+/** An order (or card orders) of the park platform, as the payments in flight know it. */
+export const parkPaymentKey = (r: { businessType: number | string; orderNo?: string; orderNoList?: string[] }): string =>
+  `park:${r.businessType}:${r.orderNo ?? (r.orderNoList ?? []).join(',')}`

@@ -10,6 +10,7 @@ import { requestPayment, type PaymentRequest } from '@/platform/payment'
 import { sheetRequest } from '@/common/pay/sheetRequest'
 import { askBeforePaying, isPayNotice, onlinePayCheck, settlePayment } from '@/common/pay/payOutcome'
 import { ORDER_LIST_AFTER_PAY, confirmingPayStatusUrl, payStatusUrl } from '@/common/pay/handOver'
+import { parkPaymentKey } from '@/common/pay/inFlight'
 
 export { sheetRequest }
 
@@ -20,10 +21,6 @@ export interface PaymentInput {
   /** The hand-over as its JSON text, forwarded unchanged. */
   handOverText: string
 }
-
-/** The order (or card orders) a payment is for, as the payments in flight know it. */
-export const parkPaymentKey = (r: Pick<OnlinePayRequest, 'businessType' | 'orderNo' | 'orderNoList'>): string =>
-  `park:${r.businessType}:${r.orderNo ?? (r.orderNoList ?? []).join(',')}`
 
 /** `shown`: whether the pay page is still the page on top, which the result is to replace. */
 export function createPayment(shown: () => boolean = () => true) {

@@ -3,7 +3,6 @@ import { server } from '@demo/node'
 import { failNext } from '@demo/faults'
 import { store } from '@demo/store'
 import { batchNoOf, settleBatch } from '@demo/handlers/orders'
-import { readJsonQuery, type PayHandOver } from '@/common/pay/handOver'
 import { ORDER_AGAIN_QUESTION, UNLISTED_ORDER_MAY_EXIST_TEXT } from '@/common/orders/lostOrderReply'
 import { installPlatform } from '@/platform'
 import { cancelled } from '@/platform/errors'
@@ -167,19 +166,15 @@ describe('catalogue order form', () => {
     expect(calls('/appSaleCard')).toHaveLength(1)
   })
 
-  it('a check answering neither 200 nor 52007 says "订单支付失败" and shows the failure with the hand-over to pay again', async () => {
-    failNext('/orderOnlinePayAction/checkPayStatus', { code: '51001', message: '支付未完成' })
-    const { app, shown, calls, pay } = await openForm('2002', ['pay'])
+  it('a check answering not paid after the sheet paid: being confirmed, never "订单支付失败"; paid once the server has heard', async () => {
+    failNext('/orderOnlinePayAction/checkPayStatus', { code: '51001', message: '订单未支付' })
+    failNext('/orderOnlinePayAction/checkPayStatus', { code: '51001', message: '订单未支付' })
+    const { app, shown, pay } = await openForm('2002', ['pay'])
     await chip(app, '林晓燕')
     await pay()
-    expect(shown).toContain('订单支付失败')
-    expect([app.page().route, query(app).get('payStatus'), query(app).get('amount')]).toEqual([RESULT, '0', '317700'])
-    const handOver = readJsonQuery<PayHandOver>(query(app).get('paramsInfo') ?? '').record
-    expect(handOver).toEqual({ amount: 317700, productName: '双人年卡', totalSum: 1, orderNoList: calls('/orderOnlinePay')[0].body.orderNoList })
-    expect(app.el().querySelector('.pay-status__action')?.textContent).toBe('重新支付')
-    // "重新支付" pays the same order on the pay page.
-    await app.tap('重新支付')
-    expect(app.page().route).toBe('packageA/pages/payOrder')
+    expect(shown).not.toContain('订单支付失败')
+    expect([app.page().route, query(app).get('payStatus'), query(app).get('amount')]).toEqual([RESULT, 'confirming', '317700'])
+    expect(app.el().querySelector('.pay-status__second')?.textContent).toBe('支付结果确认中')
   })
 
   it('a check whose reply is lost after the sheet has paid shows the result still being confirmed, not a failure', async () => {

@@ -7,11 +7,12 @@ import { GLOBAL, replyCode } from '@/common/js/config'
 import { isLostReply } from '@/common/js/request'
 import { createOrderSender } from '@/common/orders/lostOrderReply'
 import { hideLoading, loading, tip } from '@/common/js/toast'
-import { PAY_STATUS_PAGE, confirmingPayStatusUrl, payStatusUrl, type PayHandOver } from '@/common/pay/handOver'
+import { PAY_STATUS_PAGE, confirmingPayStatusUrl, type PayHandOver } from '@/common/pay/handOver'
 import { wechatPaySheet } from '@/common/pay/sheetRequest'
 import { redirectTo } from '@/platform/navigation'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
-import { onlinePayCheck, settlePayment } from '@/common/pay/payOutcome'
+import { askBeforePaying, onlinePayCheck, settlePayment } from '@/common/pay/payOutcome'
+import { parkPaymentKey } from '@/common/pay/inFlight'
 
 /** Annual-card orders. */
 export const CARD_BUSINESS_TYPE = 12
@@ -76,6 +77,14 @@ export function createCataloguePay(shown: () => boolean = () => true) {
       made = undefined
       if (shown()) await redirectTo({ url }).catch(() => undefined)
     }
+    const confirmingUrl = (batchNo: string) =>
+      confirmingPayStatusUrl(amount, JSON.stringify(handOver), { businessType: CARD_BUSINESS_TYPE, orderPaymentBatchNo: batchNo })
+    const key = parkPaymentKey({ businessType: CARD_BUSINESS_TYPE, orderNoList })
+
+    // These orders went to the sheet before: the server is asked first, so a paid order is not paid again.
+    const before = await askBeforePaying(key, (batchNo) => onlinePayCheck(CARD_BUSINESS_TYPE, batchNo))
+    if (before.kind === 'paid') return result(paidResultUrl(amount))
+    if (before.kind === 'confirming') return result(confirmingUrl(before.batchNo))
 
     loading('正在请求支付')
     let pay: { code?: unknown; data?: { payContent?: unknown; orderPaymentBatchNo?: unknown } }
@@ -111,19 +120,18 @@ export function createCataloguePay(shown: () => boolean = () => true) {
         }
       },
       read: check.read,
+      key,
+      batchNo,
     })
     switch (outcome.kind) {
       case 'paid':
         return result(paidResultUrl(amount))
       case 'confirming':
         // The server could not tell: the result asks it again rather than say anything it was not told.
-        return result(confirmingPayStatusUrl(amount, JSON.stringify(handOver), { businessType: CARD_BUSINESS_TYPE, orderPaymentBatchNo: batchNo }))
+        return result(confirmingUrl(batchNo))
+      // A sheet that failed and paid nothing is as a cancel: the order waits on the form. (After a sheet
+      // success the server's "not paid" is being confirmed, above.)
       case 'notPaid':
-        // A sheet that failed and paid nothing is as a cancel: the order waits on the form.
-        if (outcome.sheetFailed) return tip(SHEET_FAILED_TEXT)
-        // Not paid: the failure result, whose "重新支付" pays this same order on the pay page.
-        tip('订单支付失败')
-        return result(payStatusUrl(0, amount, JSON.stringify(handOver)))
       case 'cancelled':
         return tip(SHEET_FAILED_TEXT)
     }
