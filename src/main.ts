@@ -3,6 +3,7 @@ import { startNavigation } from '@/platform/navigation'
 import { launch } from '@/common/js/launch'
 import { fetchAhead } from '@/common/js/sharedReads'
 import { HOME_TAB, homeFirstLoads } from '@/common/home/firstLoads'
+import { mallFirstLoads } from '@/common/js/mall/firstLoads'
 
 async function main() {
   // The demo build answers every server call from the stand-in back ends; a production build has none.
@@ -17,6 +18,7 @@ async function main() {
   // drawn, while the tab's code is still loading; the tab's own asks then take their replies.
   launch()
   if (stack.startPath() === HOME_TAB) fetchAhead(homeFirstLoads)
+  else mallFirstLoads(stack.startPath(), stack.startQuery())
   app.mount('#app')
   // Browser tests of the demo build drive navigation directly while few pages have buttons of their own.
   if (__DEMO__) (window as unknown as { __nav: typeof stack }).__nav = stack

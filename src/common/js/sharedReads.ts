@@ -84,8 +84,13 @@ export function shareRead<T>(method: string, url: string, body: unknown, send: (
 export function shareReply<T>(key: string, send: () => Promise<T>): Promise<T> {
   const ahead = keptAhead.get(key)
   if (ahead && !keptNow) {
-    keptAhead.delete(key)
-    if (ahead.until >= clock.now()) return copied(ahead.reply as Promise<T>)
+    if (ahead.until < clock.now()) keptAhead.delete(key)
+    else {
+      // Every ask of this same moment takes it (the parts of a page being created, each asking the same);
+      // a later ask is a new question.
+      queueMicrotask(() => keptAhead.get(key) === ahead && keptAhead.delete(key))
+      return copied(ahead.reply as Promise<T>)
+    }
   }
   const under = inFlight.get(key)
   let reply = under && clock.now() - under.at < JOIN_MS ? (under.reply as Promise<T>) : undefined

@@ -321,6 +321,8 @@ export function createPageStack(loader: PageLoader, history: HistoryAdapter, ent
     boot,
     /** The path of the page `boot` opens, known before its code has loaded. */
     startPath: (): string => parsePageUrl(startUrl()).path,
+    /** The query of the page `boot` opens, as written in the address. */
+    startQuery: (): Record<string, string> => parsePageUrl(startUrl()).query,
     /** The pages open now, bottom first. */
     pages: (): PageRecord[] => [...stack],
     /** Resolves after every navigation asked for so far has finished. */

@@ -1,6 +1,7 @@
 // The mall pages' small helpers: the toast with a follow-up step, list helpers, scene texts, the picture
 // upload to the mall service and the share poster.
 import { MallConfig } from './config'
+import { getUrlParams } from './urlParams'
 import { MALL_NO_REPLY_TEXT, checkLogin, mallErrorText, mallTokenHeader, settleMallReply, toLogin, type MallResponse } from './request'
 import * as clock from '@/platform/clock'
 import { setClipboardData } from '@/platform/clipboard'
@@ -87,21 +88,6 @@ function ArrayRemove<T>(list: T[] | null | undefined, key: string, value: unknow
 
 function trim(text: unknown): string {
   return text === undefined || text === null ? '' : String(text).trim()
-}
-
-/** key=value pairs joined by "&" (an already decoded scene text) as a record of texts. */
-function getUrlParams(text: unknown): Record<string, string> {
-  const pairs = trim(text)
-    .replace(/^\?/, '')
-    .split('&')
-    .filter((piece) => piece !== '')
-    .map((piece) => {
-      const at = piece.indexOf('=')
-      return at < 0 ? [piece, ''] : [piece.slice(0, at), piece.slice(at + 1)]
-    })
-    .filter(([key]) => key !== '')
-  // fromEntries defines own fields, so a key such as "__proto__" from a scanned code stays a plain field.
-  return Object.fromEntries(pairs)
 }
 
 export interface UploadImageOptions {

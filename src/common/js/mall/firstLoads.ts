@@ -1,0 +1,59 @@
+// The first reads of a mall page opened by its address (a link, a shared product, a scanned code). The app
+// starts them while the page's code is still loading, with the very bodies the page asks with, so the
+// page is answered from them (see sharedReads) instead of sending its asks only once it is drawn.
+import { getSeckillIndexApi, getCombinationIndexApi } from '@/common/api/mallActivity'
+import { getCategoryList, getGroomList, getProductDetail, getProductGood, getReplyConfig, getReplyProduct } from '@/common/api/mallProduct'
+import { getAppVersion, getCityList, getCoupons, getIndexData, getShare, getTemlIds } from '@/common/api/mallPublic'
+import { getTheme } from '@/common/api/mall'
+import { fetchAhead } from '../sharedReads'
+import { $Cache } from './cache'
+import { readProductQuery } from './productQuery'
+
+export const MALL_HOME_PAGE = '/packageMall/pages/index/index'
+export const CATEGORY_PAGE = '/packageMall/pages/goods_cate/goods_cate'
+export const PRODUCT_PAGE = '/packageMall/pages/goods_details/index'
+
+/** The template kinds the mall home reads, in its order. */
+export const TEMPLATE_TYPES = ['beforePay', 'afterPay', 'createBargain', 'pink'] as const
+/** Rows of one page of the mall home's product list. */
+export const HOME_LIST_LIMIT = 100
+
+const quiet = () => undefined
+
+/** The mall home's reads at load and at its first show, its flash-sale and group-buy blocks' too; once the
+ * home data is in, the first page of its first group's products and the share title. */
+function mallHome(): void {
+  getAppVersion().catch(quiet)
+  // The launch asks the theme as well: this takes that very call's reply, under way or kept, for the home.
+  getTheme().catch(quiet)
+  getIndexData().then((res) => {
+    const type = res.data?.explosiveMoney?.[0]?.type
+    fetchAhead(() => {
+      if (type !== undefined) getGroomList(type, { page: 1, limit: HOME_LIST_LIMIT }).catch(quiet)
+      getShare().catch(quiet)
+    })
+  }, quiet)
+  for (const type of TEMPLATE_TYPES) getTemlIds({ type }).catch(quiet)
+  getSeckillIndexApi().catch(quiet)
+  getCombinationIndexApi().catch(quiet)
+  if ($Cache.getItem('cityList') === undefined) getCityList().catch(quiet)
+}
+
+/** The product page's reads at load: the product, its coupons, its review summary and the recommendations. */
+function product(query: Record<string, string>): void {
+  const q = readProductQuery(query)
+  if (q.missing) return
+  getProductDetail(q.id, q.type).catch(quiet)
+  getCoupons({ productId: q.id }).catch(quiet)
+  getReplyProduct(q.id).catch(quiet)
+  getReplyConfig(q.id).catch(quiet)
+  getProductGood().catch(quiet)
+}
+
+/** Starts the first reads of the mall page at `path`, if it is one that has them. */
+export function mallFirstLoads(path: string, query: Record<string, string>): void {
+  if (path === MALL_HOME_PAGE) fetchAhead(mallHome)
+  else if (path === PRODUCT_PAGE) fetchAhead(() => product(query))
+  // Every category layout reads the categories; they share this one reply.
+  else if (path === CATEGORY_PAGE) fetchAhead(() => getCategoryList().catch(quiet))
+}
