@@ -1,5 +1,7 @@
-// One way for list pages to page through a `PagedResult`: the page number, load-more, the footer state
-// and the empty list. A page only says how to ask for a page and when rows remain.
+// One way for list pages to page through a `PagedResult`: the page number, load-more, the footer state,
+// the empty list and a page that failed. A page only says how to ask for a page and when rows remain.
+// A failed page is said (`failed`, drawn by the shared load-failed block with its retry): the member is
+// still at the end of the list, where a further swipe scrolls nothing and so asks for nothing.
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { isOk } from './config'
 import type { ApiResponse, PagedQuery, PagedResult } from './types'
@@ -38,6 +40,8 @@ export interface PagedList<T, Q extends PagedQuery = PagedQuery> {
   loading: Ref<boolean>
   /** A page has come and the list is still empty. */
   isEmpty: Readonly<Ref<boolean>>
+  /** The last page asked for did not come (refused or no reply); cleared when a page is asked again or on a reload. */
+  failed: Ref<boolean>
   /** Empties the list and asks for the first page. */
   reload(): Promise<void>
   /** The end of the list was reached: asks for the next page when rows remain, the first when none came yet. */
@@ -55,6 +59,7 @@ export function usePagedList<T, Q extends PagedQuery = PagedQuery>(options: Page
   const status = ref<LoadMoreStatus>('loadmore')
   const loading = ref(false)
   const answered = ref(false)
+  const failed = ref(false)
   // A reload starts a new generation: replies asked for before it no longer belong to the list shown.
   let generation = 0
 
@@ -64,11 +69,13 @@ export function usePagedList<T, Q extends PagedQuery = PagedQuery>(options: Page
     const previousStatus = status.value
     query.page = page
     loading.value = true
+    failed.value = false
     status.value = 'loading'
     // A page that does not come is asked for again at the next end of the list, so none is skipped.
     const giveBack = () => {
       query.page = previousPage
       status.value = previousStatus
+      failed.value = true
     }
     try {
       const reply = await fetch(query)
@@ -110,11 +117,12 @@ export function usePagedList<T, Q extends PagedQuery = PagedQuery>(options: Page
     total.value = 0
     pageCount.value = 0
     answered.value = false
+    failed.value = false
     status.value = 'loadmore'
     return loadMore()
   }
 
   const isEmpty = computed(() => answered.value && list.value.length === 0)
 
-  return { list, query, total, pageCount, status, loading, isEmpty, reload, loadMore }
+  return { list, query, total, pageCount, status, loading, isEmpty, failed, reload, loadMore }
 }

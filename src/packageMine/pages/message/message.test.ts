@@ -20,21 +20,32 @@ async function open(url: string) {
 
 const names = (app: AppDriver) => [...app.el().querySelectorAll('.messages__name')].map((n) => n.textContent)
 const footer = (app: AppDriver) => app.el().querySelector('.load-more')?.getAttribute('data-status')
+const retry = (app: AppDriver) => app.el().querySelector('.load-failed .van-button') ?? undefined
 
 describe('message list', () => {
-  it('pages ten at a time to "nomore"; a failed page keeps the rows and is asked again', async () => {
+  it('pages ten at a time to "nomore"; a failed page keeps the rows, offers its retry in place of the footer and is asked again', async () => {
     const sent = sentRequests('/noticeAction/obtainNoticeList')
     const { app, bottom } = await open('/packageMine/pages/message/index')
     expect([names(app).length, footer(app)]).toEqual([10, 'loadmore'])
     failNext('/noticeAction/obtainNoticeList', { code: '500', message: '系统繁忙' })
     await bottom()
-    expect([names(app).length, footer(app)]).toEqual([10, 'loadmore'])
-    await bottom()
+    // Still at the end, where a swipe scrolls nothing: the retry, not "上拉加载更多".
+    expect([names(app).length, footer(app), retry(app)?.textContent]).toEqual([10, undefined, '重新加载'])
+    await app.tap('重新加载')
+    expect([names(app).length, footer(app), retry(app)]).toEqual([20, 'loadmore', undefined])
     await bottom()
     expect([names(app).length, footer(app)]).toEqual([23, 'nomore'])
     await bottom()
     expect(sent.map((s) => (s.body as { page: number }).page)).toEqual([1, 2, 2, 3])
     expect(sent[0].body).toEqual({ page: 1, pagesize: 10, displayPlatform: 2 })
+  })
+
+  it('a failed first page offers its retry, not "暂无数据"', async () => {
+    failNext('/noticeAction/obtainNoticeList', { code: '500', message: '系统繁忙' })
+    const { app } = await open('/packageMine/pages/message/index')
+    expect([app.el().querySelector('.van-empty'), retry(app)?.textContent]).toEqual([null, '重新加载'])
+    await app.tap('重新加载')
+    expect(names(app)).toHaveLength(10)
   })
 
   it('no notices: "暂无数据"', async () => {
