@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { shownPage } from './support'
+import { shownPage, tab } from './support'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(window.localStorage.getItem('park:' + k) ?? 'null'), key)
 
@@ -39,5 +39,51 @@ for (const { where, position, inPark, distance } of cases) {
     await home.getByRole('button', { name: '立即购票' }).click()
     await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/ticket/ticket')
     await expect(page).toHaveURL(/#\/pages\/ticket\/ticket$/)
+  })
+}
+
+test('a section waiting for its answer keeps the room its content takes: nothing below it moves when it comes', async ({ page }) => {
+  await page.goto('./#/pages/play/play')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/play/play')
+  // The carousels' and the guide data's answers are held while the home tab first shows; the grid comes.
+  const held = ['/bannerLoopAction/findBannerListByGroupNo', '/copyPointAndScenicAction/getInitData']
+  await page.evaluate((paths) => paths.forEach((p) => window.__demo!.faults.failAlways(p, 'timeout')), held)
+  await tab(page, '首页').click()
+  const home = shownPage(page)
+  await expect(home.locator('.home__grid-name').first()).toBeVisible()
+  await expect(home.locator('.home__banner.launch-block')).toBeVisible()
+  await expect(home.locator('.home__tile--waiting').first()).toBeVisible()
+  const tops = () =>
+    home.locator('.home__heading, .home__more').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top + e.closest('.page-host')!.scrollTop)))
+  const waiting = await tops()
+  // The held answers fail; the next show asks again and draws them.
+  await page.evaluate(() => window.__demo!.faults.clearFaults())
+  await tab(page, '演出').click()
+  await tab(page, '首页').click()
+  await expect(home.locator('.home__tile-name').first()).toBeVisible()
+  await expect(home.locator('.home__banner-img').first()).toBeVisible()
+  await expect(home.locator('.home__notice-title').first()).toBeVisible()
+  expect(await tops()).toEqual(waiting)
+})
+
+for (const platform of ['android', 'web'] as const) {
+  test(`on ${platform}: the location question is named by its title, each category tab names the slide it shows, and the page may be zoomed`, async ({ page, context }) => {
+    await context.grantPermissions(platform === 'android' ? [] : ['geolocation'])
+    await page.goto(`./?platform=${platform}`)
+    const question = page.getByRole('dialog', { name: '请允许Quillmoor使用定位权限' })
+    if (platform === 'android') {
+      await expect(question).toBeVisible()
+      await question.getByRole('button', { name: '取消' }).click()
+    }
+    await expect(question).toHaveCount(0)
+    const home = shownPage(page)
+    const tabs = home.locator('.home__tabs [role="tab"]')
+    await expect(tabs).toHaveText(['动物场馆', '动物互动', '美食推荐', '游乐项目'])
+    for (const name of await tabs.allTextContents()) {
+      const panel = await tabs.filter({ hasText: name }).getAttribute('aria-controls')
+      await expect(home.locator(`[id="${panel}"]`)).toHaveAttribute('role', 'tabpanel')
+      await expect(home.getByRole('tabpanel', { name, includeHidden: true })).toHaveAttribute('id', panel!)
+    }
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable=no|maximum-scale/)
   })
 }

@@ -142,14 +142,14 @@ describe('home tab', () => {
     const watch = watchRequests()
     const app = await openApp('')
     await vi.waitFor(() => expect(all(app, '.home__tile').length).toBeGreaterThan(0))
-    expect(all(app, '.launch-home__banner')).toHaveLength(1)
-    expect([all(app, '.launch-home__notice'), all(app, '.launch-home__cell'), all(app, '.launch-home__tile')].map((l) => l.length)).toEqual([0, 0, 0])
+    expect(all(app, '.home__banner.launch-block')).toHaveLength(1)
+    expect([all(app, '.home__notices .launch-block'), all(app, '.home__grid .launch-block'), all(app, '.home__tile--waiting')].map((l) => l.length)).toEqual([0, 0, 0])
     release()
     await watch.settle()
-    expect([all(app, '.launch-home__banner').length, all(app, '.home__banner-img').length]).toEqual([0, 6])
+    expect([all(app, '.home__banner.launch-block').length, all(app, '.home__banner-img').length]).toEqual([0, 6])
   })
 
-  it('draws the first screenful on its own, the carousels and the categories once it has painted', async () => {
+  it('draws a part per frame: the top of the screen, the notice, the categories, then the carousels and their other slides', async () => {
     phone()
     const watch = watchRequests()
     const app = await openApp('/pages/play/play')
@@ -163,15 +163,28 @@ describe('home tab', () => {
     }
     const opened = app.stack.switchTab('/pages/home/home')
     await flushPromises()
-    // The tab bar is painted first, the page after it.
-    await paint()
-    const host = (app.wrapper.element as HTMLElement).querySelector<HTMLElement>('[data-page="pages/home/home"]')!
-    const count = (selector: string) => host.querySelectorAll(selector).length
-    expect([count('.home__banner-img'), count('.home__grid-cell') > 0, count('.home__notice'), count('.van-swipe'), count('.van-tabs')]).toEqual([1, true, 1, 0, 0])
-    await paint()
+    const host = () => (app.wrapper.element as HTMLElement).querySelector<HTMLElement>('[data-page="pages/home/home"]')!
+    const count = (selector: string) => host().querySelectorAll(selector).length
+    // Banner pictures, grid entries drawn, notices, category tabs, carousels, tiles.
+    const drawn = () => [count('.home__banner-img'), count('.home__grid-name') > 0, count('.home__notice-title'), count('.van-tabs'), count('.van-swipe'), count('.home__tile-name') > 0]
+    await vi.waitFor(() => expect(host()).not.toBeNull())
+    const byFrame: ReturnType<typeof drawn>[] = []
+    // The tab bar is painted first, the page after it, a part per frame.
+    for (let i = 0; i < 7; i++) {
+      await paint()
+      byFrame.push(drawn())
+    }
+    expect(byFrame).toEqual([
+      [1, true, 0, 0, 0, false],
+      [1, true, 1, 0, 0, false],
+      [1, true, 1, 1, 1, true],
+      [1, true, 1, 1, 2, true],
+      [6, true, 1, 1, 3, true],
+      [6, true, 3, 1, 3, true],
+      [6, true, 3, 1, 3, true],
+    ])
     await opened
     await app.settle()
-    expect([count('.home__banner-img'), count('.home__notice'), count('.van-swipe'), count('.van-tabs')]).toEqual([6, 3, 3, 1])
   })
 
   it('what the app fetched ahead of the tab is not asked again: the grid, both carousels and the guide data go out once', async () => {
@@ -306,6 +319,16 @@ describe('home tab', () => {
     await grid('剧场演出')()
     await app.settle()
     expect(app.stack.pages().map((p) => p.path)).toEqual(['/pages/play/play'])
+  })
+
+  it('each category tab names as the panel it controls its slide of the carousel, which is in the page', async () => {
+    phone()
+    const { app } = await openHome()
+    const tabs = all(app, '.home__tabs [role="tab"]')
+    const slides = all(app, '.home__slide')
+    expect(tabs.length).toBeGreaterThan(1)
+    expect(tabs.map((t) => t.getAttribute('aria-controls'))).toEqual(slides.map((s) => s.id || null))
+    expect(slides.map((s) => [s.getAttribute('role'), s.getAttribute('aria-label')])).toEqual(tabs.map((t) => ['tabpanel', t.textContent?.trim()]))
   })
 
   it('with no categories there are no tabs and no slides, and "查看更多" opens the list at index 0', async () => {
