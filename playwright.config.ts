@@ -11,8 +11,19 @@ function chromium(): string {
   }
 }
 
-// A second run beside the first (another build folder, another port) names both here.
-const PORT = Number(process.env.E2E_PORT ?? 4178)
+/** A port nothing listens on now, asked of the system. */
+function freePort(): number {
+  const script = "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
+  return Number(execSync(`${JSON.stringify(process.execPath)} -e ${JSON.stringify(script)}`, { encoding: 'utf8' }).trim())
+}
+
+// Each run serves its own build and tests nothing else: on the port named in E2E_PORT (the run stops, saying
+// so, when something already listens there), or else on a free one, chosen once here and handed on to the
+// test workers, which read this file again. E2E_DIST names the build folder.
+if (process.env.E2E_PORT !== undefined && !/^\d+$/.test(process.env.E2E_PORT)) throw new Error(`E2E_PORT is not a port: ${process.env.E2E_PORT}`)
+if (process.env.E2E_PORT) process.env.E2E_CHOSEN_PORT = process.env.E2E_PORT
+else process.env.E2E_CHOSEN_PORT ??= String(freePort())
+const PORT = Number(process.env.E2E_CHOSEN_PORT)
 const DIST = process.env.E2E_DIST ?? 'dist-demo'
 
 export default defineConfig({
@@ -41,9 +52,10 @@ export default defineConfig({
   ],
   // The built app with the stand-in back ends, as a user's browser would load it.
   webServer: {
-    command: `npx vite preview --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort`,
+    // Other runs may preview their own builds from this folder at the same time.
+    command: `npx vite preview --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 })

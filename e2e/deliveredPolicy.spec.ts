@@ -11,7 +11,8 @@ import { expect, test, type Page } from '@playwright/test'
 import { askStandIn, interceptServers, serveDir, standIn, type StandIn } from '../scripts/serverReplies.mjs'
 import { STAFF, expectPage, logIn, shownPage, tab } from './support'
 
-const DIST = 'dist-delivered'
+// Beside the run's own demo build: runs side by side from one folder each build their own.
+const DIST = `${process.env.E2E_DIST ?? 'dist'}-delivered`
 const DEMO_WEB = 'demo/web'
 
 test.describe.configure({ mode: 'serial' })
@@ -23,7 +24,7 @@ let pageNameOf: (address: string) => string
 
 test.beforeAll(async () => {
   test.setTimeout(120_000)
-  execSync(`npx vite build --outDir ${DIST}`, { stdio: ['ignore', 'ignore', 'inherit'] })
+  execSync(`npx vite build --outDir ${DIST} --bypass-lock`, { stdio: ['ignore', 'ignore', 'inherit'] })
   server = await serveDir(DIST, 0)
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   live = await standIn()
