@@ -19,6 +19,8 @@ export interface CallOptions {
   /** The caller says itself what a lost or unreadable reply means (the request function then shows
    * nothing for it); a refusal of the server still shows its message. */
   handlesFailure?: boolean
+  /** A call whose reply is only for the log (a print job): no failure of it, refusals included, is shown. */
+  quiet?: boolean
 }
 
 export interface RequestOptions extends CallOptions {
@@ -110,22 +112,22 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
         } else if (code === '500') {
           // The breeder-token check answers 500 for members without access: the entry just stays hidden.
           if (url.includes('breederInfo/getToken')) return
-          tip(body.message)
+          if (!options.quiet) tip(body.message)
           reject(body)
         } else if (!isEnvelope(reply.data)) {
           // Nothing the server meant for the member: no code and no message to show.
-          if (!options.handlesFailure) tip(SERVER_ERROR_TEXT)
+          if (!options.handlesFailure && !options.quiet) tip(SERVER_ERROR_TEXT)
           reject(reply.data)
         } else {
           if (url.includes('marketingCartAction/submitOrder')) void modal({ title: '警告', content: body.message ?? '' })
-          else if (body.code !== '52028') tip(body.message || 'code：500')
+          else if (body.code !== '52028' && !options.quiet) tip(body.message || 'code：500')
           reject(body)
         }
       },
       () => {
         hideLoading()
         hideNavigationBarLoading()
-        if (!options.handlesFailure) tip(NO_REPLY_TEXT)
+        if (!options.handlesFailure && !options.quiet) tip(NO_REPLY_TEXT)
         reject('fail')
       },
     )

@@ -125,6 +125,8 @@ export interface Confirmation {
 export function confirmPayment<R>(
   road: Pick<PayRoad<R>, 'ask' | 'read' | 'key'> & { sheetFailed: boolean },
   answered: (outcome: { kind: 'paid'; reply: R } | { kind: 'notPaid'; reply: R; sheetFailed: boolean }) => void,
+  /** The schedule is over and the server has still not told (a page that cannot wait longer leaves). */
+  gaveUp?: () => void,
 ): Confirmation {
   let done = false
   let asking = false
@@ -133,7 +135,7 @@ export function confirmPayment<R>(
     done = true
     for (const id of ids) clearTimeout(id)
   }
-  async function askNow() {
+  async function askNow(): Promise<void> {
     if (done || asking) return
     asking = true
     let reply: R
@@ -150,7 +152,15 @@ export function confirmPayment<R>(
     stop()
     answered(outcome)
   }
-  for (const ms of CONFIRM_SCHEDULE_MS) ids.push(setTimeout(() => void askNow(), ms))
+  const last = CONFIRM_SCHEDULE_MS.length - 1
+  CONFIRM_SCHEDULE_MS.forEach((ms, i) =>
+    ids.push(
+      setTimeout(async () => {
+        await askNow()
+        if (i === last && !done) gaveUp?.()
+      }, ms),
+    ),
+  )
   return { askNow: () => void askNow(), stop }
 }
 

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
-import { failNext } from '@demo/faults'
+import { clearFaults, failAlways, failNext } from '@demo/faults'
 import { server } from '@demo/node'
 import { store } from '@demo/store'
 import { ServiceBases } from '@/common/api/serviceBases'
 import { Store } from '@/common/js/store'
 import { installPlatform } from '@/platform'
+import { createTestClock } from '@/platform/clock'
 import { cancelled } from '@/platform/errors'
 import type { PaymentRequest } from '@/platform/payment'
 import { getStorage } from '@/platform/storage'
@@ -187,10 +188,11 @@ describe('restaurant pay page', () => {
     expect(app.page().fullPath).toBe(`${ROOM}?restaurantId=R7&isPay=true&resOrderId=O9`)
   })
 
-  it('dining room paid: a label that fails still lets the receipt print, then back to the dining room', async () => {
+  it('dining room paid: a label that fails still lets the receipt print, shows the diner nothing, then back to the dining room', async () => {
     signIn()
     failNext('/printerRestaurantOrder/labelPrint', { code: '500', message: '打印机离线' })
-    const { app, sent } = await open(roomPay(), { sheet: paid })
+    const { app, sent, toasts, modals } = await open(roomPay(), { sheet: paid })
+    expect([toasts, modals]).toEqual([[], []])
     expect(sent.filter((s) => !['pay', 'ifLogin'].includes(s.path)).map((s) => [s.path, s.body])).toEqual([
       ['getPayOrderStatus', { operateBatchNo: 'OB1' }],
       ['labelPrint', { resOrderId: 'O9' }],
@@ -210,17 +212,62 @@ describe('restaurant pay page', () => {
   })
 
   it.each([
-    ['unpaid', undefined, ['提示:订单未支付'], []],
-    ['no message', { code: '51001', message: '' }, ['提示:支付结果确认中，请稍后查看订单'], []],
-    ['no answer', 'network', [], ['支付结果确认中，请稍后查看订单']],
-  ] as const)('a status not 200 (%s): no print, and out', async (_, fault, modals, toasts) => {
+    ['not paid', undefined],
+    ['not paid, no message', { code: '51001', message: '' }],
+    ['no answer', 'network'],
+  ] as const)('after the sheet said paid, a status %s: being confirmed for a while, no print and no failure, then out', async (_, fault) => {
     signIn()
-    if (fault) failNext('/openRestaurantOrderAction/getPayOrderStatus', fault)
+    const clock = createTestClock()
+    installPlatform({ clock })
+    if (fault) failAlways('/openRestaurantOrderAction/getPayOrderStatus', fault)
     // The sheet says paid, but nothing reached the platform.
     const o = await open(tablePay(), { sheet: () => Promise.resolve() })
-    expect(o.modals).toEqual(modals)
-    expect(o.toasts).toEqual(toasts)
+    expect(o.app.page().path).toBe('/pages/scanCode/scanCodePay')
+    for (let i = 0; i < 8; i++) {
+      clock.advance(2000)
+      await o.settle()
+    }
+    expect(o.modals).toEqual([])
+    expect(o.toasts).toEqual(['支付结果确认中，请稍后查看订单'])
     expect(store.printJobs).toEqual([])
     expect(o.app.stack.pages().map((p) => p.path)).toEqual([HOME])
+  })
+
+  it('after the sheet said paid, the server that hears of it a moment later: the receipt prints once, then out', async () => {
+    signIn()
+    const clock = createTestClock()
+    installPlatform({ clock })
+    let heard = false
+    const o = await open(tablePay('OB5'), { sheet: async () => void (heard = true) })
+    expect(store.printJobs).toEqual([])
+    // The provider tells the platform now.
+    await paid({ provider: 'wxpay', orderInfo: five('OB5') })
+    clock.advance(2000)
+    await o.settle()
+    expect(heard).toBe(true)
+    expect(store.printJobs.map((j) => [j.kind, j.id])).toEqual([['scanReceipt', 'PROB5']])
+    expect(o.app.stack.pages().map((p) => p.path)).toEqual([HOME])
+  })
+
+  it('opened again for a batch whose sheet has run (a reload): no second sheet; the server is asked and the receipt prints once', async () => {
+    signIn()
+    const sheets: PaymentRequest[] = []
+    const sheet = async (o: PaymentRequest) => void (sheets.push(o), await paid(o))
+    // The first opening: the sheet pays and the status reply never comes back.
+    failNext('/openRestaurantOrderAction/getPayOrderStatus', 'timeout')
+    const first = await open(tablePay('OB6'), { sheet })
+    expect(sheets).toHaveLength(1)
+    clearFaults()
+    // The app starts again at the same page.
+    const again = await openApp(tablePay('OB6'))
+    await again.settle()
+    await first.settle()
+    expect(sheets).toHaveLength(1)
+    expect(store.printJobs.map((j) => j.id)).toEqual(['PROB6'])
+    // And once more: the prints are not made twice.
+    const third = await openApp(tablePay('OB6'))
+    await third.settle()
+    expect(sheets).toHaveLength(1)
+    expect(store.printJobs.map((j) => j.id)).toEqual(['PROB6'])
   })
 })

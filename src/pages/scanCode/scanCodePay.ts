@@ -1,5 +1,6 @@
 // The restaurant pay page's rules: what the ordering site hands over, and the five parameters of the sheet.
 import { decodeOrKeep } from '@/common/utils/util'
+import { getSession, setSession } from '@/platform/sessionStorage'
 
 export interface RestaurantPayHandOver {
   payContent: string
@@ -39,4 +40,21 @@ export function sheetParameters(payContent: string): Record<(typeof FIVE)[number
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined
   const record = parsed as Record<string, unknown>
   return Object.fromEntries(FIVE.map((k) => [k, record[k]])) as Record<(typeof FIVE)[number], unknown>
+}
+
+/** A restaurant payment batch, as the payments in flight know it. */
+export const diningPaymentKey = (operateBatchNo: string) => 'dining:' + operateBatchNo
+
+const PRINTED_KEY = 'diningPrinted'
+const printed = (): string[] => {
+  const list = getSession<unknown>(PRINTED_KEY)
+  return Array.isArray(list) ? list.filter((b): b is string => typeof b === 'string') : []
+}
+
+/** Whether the prints of a paid batch have gone out this session (a reload comes back to the page). */
+export const printedAlready = (operateBatchNo: string): boolean => printed().includes(operateBatchNo)
+
+export function markPrinted(operateBatchNo: string): void {
+  // The last few batches are enough: a reload comes back to the payment just made.
+  setSession(PRINTED_KEY, [...printed().filter((b) => b !== operateBatchNo), operateBatchNo].slice(-20))
 }
