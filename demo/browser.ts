@@ -11,6 +11,7 @@ import { clearStorage } from '@/platform/storage'
 import { clearSecrets } from '@/platform/secureStore'
 import { mirrorWebPages } from '@/common/webView/webViewAddress'
 import { demoWebPage } from './webPages'
+import { relayDiningSite } from './diningRelay'
 
 export interface DemoControls {
   faults: { failNext: typeof failNext; failAlways: typeof failAlways; clearFaults: typeof clearFaults }
@@ -45,6 +46,7 @@ export async function startDemo(): Promise<void> {
     keep()
   }
   mirrorWebPages((address) => demoWebPage(address, document.baseURI))
+  relayDiningSite(document.baseURI)
   window.__demo = { faults: { failNext, failAlways, clearFaults }, resetStore: reset, store }
 
   showDemoControls(async () => {
