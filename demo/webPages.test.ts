@@ -20,7 +20,7 @@ describe("the demo's copies of the park's web pages", () => {
     ['travel', 'development', {}, 'tours'],
     ['report', 'production', {}, 'report'],
     ['report', 'development', {}, 'report'],
-    ['analysis', 'production', { path: encodeURIComponent(ServiceBases.URL_webViewH5 + '/#/pages/coverPage/coverPage?token=t') }, 'elsewhere'],
+    ['analysis', 'production', { path: encodeURIComponent(ServiceBases.URL_webViewH5 + '/#/pages/coverPage/coverPage?token=t&type=food&bizId=' + GLOBAL.businessId) }, 'elsewhere'],
   ] as const)('the web view of type %s (%s build) shows demo-web/%s.html from the demo itself', (type, env, extra, page) => {
     GLOBAL.ENV = env
     mirrorWebPages((address) => demoWebPage(address, APP))
