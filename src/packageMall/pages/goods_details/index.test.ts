@@ -179,6 +179,21 @@ describe('product page: choosing and ordering', () => {
     expect(windowShown(app)).toBe(false)
   })
 
+  it('logged in from the prompt on the login page over it: back on the page, a favourite shows as one', async () => {
+    // Product 7 is among the seeded member's favourites.
+    const { app, advance } = await openProduct('?id=7', { signedIn: false })
+    await app.tap('收藏')
+    await advance(800)
+    const liked = () => !!q(app, '.van-icon-like')
+    expect(liked()).toBe(false)
+    await app.stack.open('/packageMine/pages/loginDm/index')
+    await app.settle()
+    useAppStore().LOGIN({ token: mallSignIn() })
+    await app.pressBack()
+    await app.settle()
+    expect(liked()).toBe(true)
+  })
+
   it('a refused add shows its text and disarms; the favourite flips with its toast', async () => {
     const { app, toasts } = await openProduct('?id=1')
     failNext('/api/front/cart/save', { code: 500, message: '商品已下架' })
