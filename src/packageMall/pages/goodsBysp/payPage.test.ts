@@ -20,6 +20,7 @@ import { blankTime, countdownPieces, createShopCountdown, readPayQuery, type Cou
 
 const SHOP = '/packageMall/pages/goodsBysp/goodsBysp'
 const LIST = '/packageMall/pages/goodsBysp/orderList'
+const PAY = '/packageMall/pages/goodsBysp/payPage'
 const Below = defineComponent({ render: () => h('div', 'below') })
 const T0 = dayjs('2030-03-01 10:00:00').valueOf()
 const at = (ms: number) => dayjs(T0 + ms).format('YYYY-MM-DD HH:mm:ss')
@@ -174,20 +175,31 @@ describe('shop pay page: paying', () => {
     expect(sheets).toHaveLength(2)
   })
 
-  it('a status other than paid: "订单支付失败", then the list', async () => {
+  it('the sheet said paid and the status says not paid: being confirmed on the page, never "订单支付失败"; the list once the server has heard', async () => {
+    const clock = createTestClock(Date.now())
+    installPlatform({ clock })
     const o = putOrder()
-    // The sheet says paid, but nothing reached the platform.
-    const { app, toasts, tap } = await openPay(cartUrl(o), () => Promise.resolve())
+    let paidReq: PaymentRequest | undefined
+    // The sheet says paid; the provider tells the platform a moment later.
+    const { app, toasts, tap, sheets, settle } = await openPay(cartUrl(o), async (req) => void (paidReq = req))
     await tap('确认支付')
-    expect(toasts).toContain('订单支付失败')
+    expect(toasts).not.toContain('订单支付失败')
+    expect([app.page().path, app.el().querySelector('.shop-pay__confirming')?.textContent]).toEqual([PAY, '支付结果确认中，请稍后查看订单'])
+    // A tap meanwhile asks the server, it does not pay again.
+    await tap('确认支付')
+    expect(sheets).toHaveLength(1)
+    await fetch(settings.parkServer + '/payment-stand-in/pay', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(paidReq) })
+    clock.advance(2000)
+    await settle()
     expect(app.page().path).toBe(LIST)
+    expect(o.orderStatus).toBe(7)
   })
 
   it.each([
-    ['a sheet that failed (not cancelled) while the platform took the payment', 'paid', undefined, []],
-    ['a status question without an answer', 'unanswered', 'network', ['支付结果确认中，请稍后查看订单']],
-    ['a status reply that cannot be read', 'unanswered', 'broken', ['支付结果确认中，请稍后查看订单']],
-  ] as const)('%s: never "订单支付失败", the list shows the order', async (_, platform, fault, shown) => {
+    ['a sheet that failed (not cancelled) while the platform took the payment', 'paid', undefined, LIST],
+    ['a status question without an answer', 'unanswered', 'network', PAY],
+    ['a status reply that cannot be read', 'unanswered', 'broken', PAY],
+  ] as const)('%s: never "订单支付失败"; the list, or the payment shown being confirmed', async (_, platform, fault, page) => {
     const o = putOrder()
     const { app, toasts, tap } = await openPay(cartUrl(o), async (req) => {
       if (platform === 'paid') {
@@ -198,8 +210,9 @@ describe('shop pay page: paying', () => {
     })
     if (fault) failNext('/orderOnlinePayAction/checkPayStatus', fault)
     await tap('确认支付')
-    expect(toasts).toEqual(shown)
-    expect(app.page().path).toBe(LIST)
+    expect(toasts).not.toContain('订单支付失败')
+    expect(app.page().path).toBe(page)
+    if (page === PAY) expect(app.text()).toContain('支付结果确认中')
   })
 
   it('a second tap while the payment is out starts nothing', async () => {
