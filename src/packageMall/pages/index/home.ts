@@ -30,6 +30,9 @@ export function cardShowOf(style: unknown): number {
   return Number.isFinite(n) ? n : 1
 }
 
+/** Product rows drawn with the first screen; the list's other rows follow once it has painted. */
+export const FIRST_ROWS = 6
+
 export const WORK_START_HOUR = 9
 export const WORK_END_HOUR = 17
 

@@ -14,6 +14,7 @@ import { $Cache } from '@/common/js/mall/cache'
 import { settings } from '@/settings'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { mallSignIn, watchMall } from '../../../../test/mallLogin'
+import { FIRST_ROWS } from './home'
 
 const HOME = '/packageMall/pages/index/index'
 
@@ -113,6 +114,25 @@ describe('mall home: what it loads and keeps', () => {
     expect([rows(app), app.el().querySelector('.mall-home__more')!.textContent!.trim()]).toEqual([199, '我是有底线的'])
     await bottom(app)
     expect(mall.to('index/product/1')).toHaveLength(2)
+  })
+
+  it('draws the first rows with the first screen and the others once it has painted', async () => {
+    let hold: (() => void) | undefined
+    server.use(
+      http.get(mallFront('index'), async () => {
+        await new Promise<void>((r) => (hold = r))
+        return HttpResponse.json({ code: 200, message: '', data: store.mallIndex })
+      }),
+    )
+    const app = await openApp(HOME)
+    const frames: (() => void)[] = []
+    installPlatform({ paint: { afterNextPaint: (run) => (frames.push(run), () => undefined) } })
+    hold!()
+    await app.settle()
+    expect(rows(app)).toBe(FIRST_ROWS)
+    frames.splice(0).forEach((run) => run())
+    await app.settle()
+    expect(rows(app)).toBe(10)
   })
 
   it('a failed first page is asked again at the next bottom', async () => {
