@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
 import { agreeAndSign, photo, pick, pickRegion } from './cardRows'
-import { logIn, shownPage, tab } from './support'
+import { expectToast, logIn, shownPage, tab, test } from './support'
 
 test('a member finds a paid card by SMS code and activates it with two holders', async ({ page }) => {
   await logIn(page)
@@ -75,6 +75,6 @@ test('a member sends a rejected card\'s holders again from the review list', asy
   await again.getByRole('button', { name: '立即提交' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await agreeAndSign(page, '放弃协议')
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expectToast(page, '提交成功')
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/personal/index/index')
 })

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
 import { payOnSheet } from './cardRows'
-import { expectPage, logIn, sheet } from './support'
+import { expectPage, logIn, sheet, test, toastsShown } from './support'
 
 test('the banner "年卡限时优惠" leads to the catalogue; a card for two saved visitors is ordered and paid with WeChat Pay', async ({ page }) => {
   const home = await logIn(page)
@@ -60,7 +60,7 @@ test('a card paid on the sheet whose check is refused: being confirmed, never "�
   const result = await expectPage(page, 'packageA/pages/payStatus')
   await expect(result.locator('.pay-status__second')).toHaveText('支付结果确认中')
   await expect(result).not.toContainText('失败')
-  await expect(page.locator('.van-toast')).not.toContainText('订单支付失败')
+  expect(await toastsShown(page)).not.toContainEqual(expect.stringContaining('订单支付失败'))
   // The server answers again: shown again, the result asks it and tells what it holds.
   await page.evaluate(() => window.__demo!.faults.clearFaults())
   await result.getByRole('button', { name: '查看订单' }).click()

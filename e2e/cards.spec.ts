@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { CARD_MEMBER, logIn, shownPage, tab } from './support'
+import { expect } from '@playwright/test'
+import { CARD_MEMBER, expectToast, logIn, shownPage, tab, test } from './support'
 
 test('a member looks at the cards, opens one, unbinds one and binds another found by its holder', async ({ page }) => {
   await logIn(page, CARD_MEMBER)
@@ -32,7 +32,7 @@ test('a member looks at the cards, opens one, unbinds one and binds another foun
   await expect(shownPage(page)).toHaveAttribute('data-page', 'packageCard/pages/myCard/myCard')
   await faces.filter({ hasText: 'VIP尊享年卡' }).getByText('卡解绑').click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('解绑成功')).toBeVisible()
+  await expectToast(page, '解绑成功')
   await expect(faces).toHaveCount(4)
   await expect(faces.filter({ hasText: 'VIP尊享年卡' })).toHaveCount(0)
 
@@ -45,7 +45,7 @@ test('a member looks at the cards, opens one, unbinds one and binds another foun
   await expect(bind.getByText('查询结果如下')).toBeVisible()
   await expect(bind.locator('.bind-card__card')).toContainText('持卡人：李娜')
   await bind.getByRole('button', { name: '绑定年卡' }).click()
-  await expect(page.getByText('绑定成功')).toBeVisible()
+  await expectToast(page, '绑定成功')
   // The refresh a moment later no longer offers the card now bound.
   await expect(bind.locator('.bind-card__card')).toHaveCount(0)
   await bind.getByLabel('返回').click()
@@ -69,7 +69,7 @@ test('"绑定年卡" tapped twice a moment apart binds once, and "绑定成功" 
   await bind.getByLabel('搜索').click()
   const button = bind.locator('.bind-card__card').getByRole('button', { name: '绑定年卡' })
   await button.click()
-  await expect(page.getByText('绑定成功')).toBeVisible()
+  await expectToast(page, '绑定成功')
   await page.waitForTimeout(200)
   await button.click({ timeout: 1000 }).catch(() => undefined)
   await expect(bind.locator('.bind-card__card')).toHaveCount(0)

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import dayjs from 'dayjs'
-import { expectPage, logIn, sheet, tab } from './support'
+import { expectPage, expectToast, logIn, sheet, tab, test } from './support'
 
 /** Tomorrow's date as the order form names its date chips. */
 const tomorrow = () => dayjs().add(1, 'day').format('YYYY-MM-DD')
@@ -64,7 +64,7 @@ test('after buying a ticket: the entry code, a project slot changed through the 
   await other.click()
   await expect(other).toContainText('已选择√')
   await commit.getByRole('button', { name: '预约提交' }).click()
-  await expect(page.getByText('预约成功')).toBeVisible()
+  await expectToast(page, '预约成功')
   await expectPage(page, 'packageCard/pages/projectAppointment/projectAppointment')
 
   // A scanned special-topic code opens as a deep link; near the panda house its ticket leads to the order form.

@@ -1,5 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { expectPage, logInFromPrompt, sheet } from './support'
+import { expect, type BrowserContext, type Page } from '@playwright/test'
+import { expectPage, expectToast, logInFromPrompt, sheet, test } from './support'
 
 // A newcomer's first look: from the home tab, taps only (and the login form's fields).
 async function openHome(page: Page, context: BrowserContext) {
@@ -25,7 +25,7 @@ test('home "文创好物" → the mall → a product → the cart → checkout �
   await product.getByRole('button', { name: '加入购物车' }).click()
   await expect(product.locator('.product-window')).toHaveClass(/\bon\b/)
   await product.getByRole('button', { name: '加入购物车' }).click()
-  await expect(page.getByText('添加购物车成功')).toBeVisible()
+  await expectToast(page, '添加购物车成功')
   await product.locator('.product-con__cart').click()
 
   const cart = await expectPage(page, 'packageMall/pages/order_addcart/order_addcart')

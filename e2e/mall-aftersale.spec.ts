@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { expectPage, toMallMember } from './support'
+import { expect } from '@playwright/test'
+import { expectPage, expectToast, test, toMallMember } from './support'
 
 // A 1×1 PNG, picked as the proof picture.
 const PICTURE = { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
@@ -16,7 +16,7 @@ test('a shipped order: 申请退货 for one item with a reason, a remark and a p
   await expect(form.locator('.apply-return__item')).toHaveCount(2)
   await expect(form.locator('.apply-return__amount')).toContainText('￥0.00')
   await form.getByRole('button', { name: '申请退款' }).click()
-  await expect(page.locator('.van-toast', { hasText: '请选择退款商品' })).toBeVisible()
+  await expectToast(page, '请选择退款商品')
   await form.locator('.apply-return__item').first().locator('.van-checkbox').click()
   await expect(form.locator('.apply-return__count')).toContainText('1')
   await form.locator('.apply-return__reason').click()

@@ -1,5 +1,5 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test'
-import { expectPage, logIn, shownPage } from './support'
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test'
+import { expectPage, expectToast, logIn, shownPage, test } from './support'
 
 const HOME = 'packageMall/pages/index/index'
 const CATE = 'packageMall/pages/goods_cate/goods_cate'
@@ -30,7 +30,7 @@ test('a member shops from the category layouts: the cart drawer and checkout, a 
   const layout = cate.locator('.cart-layout:visible')
   await layout.locator('.good-rows__item', { hasText: '熊猫' }).first().getByRole('button', { name: '选规格' }).click()
   await layout.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('添加购物车成功')).toBeVisible()
+  await expectToast(page, '添加购物车成功')
   await expect(layout.locator('.cart-layout__badge')).toHaveText('2')
 
   await layout.getByRole('button', { name: '购物车' }).click()

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectPage, logIn, sheet } from './support'
+import { expect, type Page } from '@playwright/test'
+import { expectPage, expectToast, logIn, sheet, test } from './support'
 
 async function toCheckout(page: Page) {
   await logIn(page)
@@ -78,11 +78,12 @@ test('WeChat Pay paid on the sheet while the pay check fails: told it is being c
   await page.evaluate(() => window.__demo!.faults.failAlways('/pay/queryPayResult', { code: 500, message: '系统繁忙' }))
   await checkout.getByRole('button', { name: '立即结算' }).click()
   await sheet(page).getByRole('button', { name: '支付', exact: true }).click()
-  await expect(page.locator('.van-toast')).toContainText('支付结果确认中')
   // The result page reads the order itself, which the service holds paid.
   const result = await expectPage(page, 'packageMall/pages/order_pay_status/index')
   await expect(result.locator('.pay-status__line')).toHaveText('支付成功')
   await expect(result).not.toContainText('失败')
+  expect(await page.evaluate(() => window.__demo!.store.mallOrders.at(-1)!.paid)).toBe(true)
+  await expectToast(page, '支付结果确认中')
   await page.evaluate(() => window.__demo!.faults.clearFaults())
   await page.goBack()
   await expect(page.locator('.page-host:visible')).not.toHaveAttribute('data-page', 'packageMall/pages/users/order_confirm/index')

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { expectPage, logInFromPrompt, shownPage } from './support'
+import { expect } from '@playwright/test'
+import { expectPage, expectToast, logInFromPrompt, shownPage, test } from './support'
 
 const DETAIL = 'packageMall/pages/goods_details/index'
 
@@ -23,7 +23,7 @@ test('a new visitor searches, picks a size, logs in from the prompt, adds to the
   // Back from the login the window is still open on the size chosen: this press adds it.
   await expect(product.locator('.product-window')).toHaveClass(/\bon\b/)
   await product.getByRole('button', { name: '加入购物车' }).click()
-  await expect(page.getByText('添加购物车成功')).toBeVisible()
+  await expectToast(page, '添加购物车成功')
   await expect(product.locator('.product-con__badge')).toHaveText('2')
 
   await product.getByRole('button', { name: '立即购买' }).click()

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { expectPage, toMallMember } from './support'
+import { expect } from '@playwright/test'
+import { expectPage, expectToast, test, toMallMember } from './support'
 
 test('a shipped order from the member page: "查看物流", back, "确认收货", then an item reviewed', async ({ page }) => {
   const member = await toMallMember(page)
@@ -22,7 +22,7 @@ test('a shipped order from the member page: "查看物流", back, "确认收货"
   await detail.getByRole('button', { name: '确认收货' }).click()
   const ask = page.locator('.van-dialog', { hasText: '为保障权益，请收到货确认无误后，再确认收货' })
   await ask.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToast(page, '操作成功')
   await expect(detail.locator('.order-details__labels .current')).toHaveText('待评价')
 
   await detail.getByRole('button', { name: '评价' }).first().click()
@@ -33,7 +33,7 @@ test('a shipped order from the member page: "查看物流", back, "确认收货"
   await expect(review.locator('.evaluate__score-label')).toHaveText(['4分', '5分'])
   await review.getByPlaceholder('商品满足你的期待么？说说你的想法，分享给想买的他们吧~').fill('熊猫公仔做工很好，孩子很喜欢')
   await review.getByRole('button', { name: '立即评价' }).click()
-  await expect(page.getByText('感谢您的评价!')).toBeVisible()
+  await expectToast(page, '感谢您的评价!')
   detail = await expectPage(page, 'packageMall/pages/order_details/index')
   await expect(detail.locator('.order-details__labels .current')).toHaveText('待评价')
 })

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { expectPage, sheet, toMallMember } from './support'
+import { expect } from '@playwright/test'
+import { expectPage, expectToast, sheet, test, toMallMember } from './support'
 
 test('the member page, "待付款", paying in the sheet with WeChat Pay: the order leaves the tab', async ({ page }) => {
   const member = await toMallMember(page)
@@ -28,7 +28,7 @@ test('a favourite removed from the favourites opened on the member page', async 
   await expect(rows).toHaveCount(8)
   const first = await rows.first().locator('.collection__name').textContent()
   await rows.first().getByRole('button', { name: '删除' }).click()
-  await expect(page.getByText('取消收藏成功')).toBeVisible()
+  await expectToast(page, '取消收藏成功')
   await expect(rows).toHaveCount(8)
   await expect(favourites.locator('.collection__name', { hasText: first! })).toHaveCount(0)
 })

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { shownPage } from './support'
+import { expect } from '@playwright/test'
+import { expectToast, shownPage, test } from './support'
 
 test('a new visitor registers with the SMS code, comes back to the member centre and logs out', async ({ page }) => {
   await page.goto('./#/pages/personal/index/index')
@@ -25,6 +25,6 @@ test('a new visitor registers with the SMS code, comes back to the member centre
   await shownPage(page).getByText('退出登录').click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/home/home')
-  await expect(page.getByText('退出成功')).toBeVisible()
+  await expectToast(page, '退出成功')
   expect(await page.evaluate(() => window.localStorage.getItem('park:TOKEN'))).toBeNull()
 })

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectPage, logIn, sheet, shownPage } from './support'
+import { expect, type Page } from '@playwright/test'
+import { expectPage, expectToast, logIn, sheet, shownPage, test } from './support'
 
 async function openTab(page: Page, title: string) {
   const list = await expectPage(page, 'packageCard/pages/myOrders/myOrders')
@@ -83,7 +83,7 @@ test('buy and pay a ticket, find it among the orders, pay another after a cancel
   await page.locator('.refund__picker').getByRole('button', { name: '确认' }).click()
   await expect(refund.locator('.refund__reason')).toContainText('其他')
   await refund.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('退款申请成功,将在3-5个工作日内返回账户!').first()).toBeVisible()
+  await expectToast(page, '退款申请成功,将在3-5个工作日内返回账户!')
   list = await expectPage(page, 'packageCard/pages/myOrders/myOrders')
   await expect(list.locator('.order-item', { hasText: '儿童票' })).toHaveCount(0)
   list = await openTab(page, '退订')

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { photo, pick, pickRegion } from './cardRows'
-import { expectPage, logIn } from './support'
+import { expectPage, expectToast, logIn, test } from './support'
 
 async function fill(page: Page, row: Locator, visitor: { name: string; type: string; numberField: string; no: string; phone: string }) {
   await row.getByPlaceholder('必填项，请输入姓名').fill(visitor.name)
@@ -20,7 +20,7 @@ test('a member enters two visitors at the counter from the home grid and gets th
 
   // Without consent the photo area only asks for it.
   await row(0).getByText('上传人脸').click()
-  await expect(page.locator('.van-toast', { hasText: '请同意人脸采集须知' })).toBeVisible()
+  await expectToast(page, '请同意人脸采集须知')
   await form.getByText('同意采集人脸信息').click()
 
   await fill(page, row(0), { name: '林晓燕', type: '身份证', numberField: '必填项,请输入身份证', no: '330106199005120027', phone: '13812345678' })
@@ -31,7 +31,7 @@ test('a member enters two visitors at the counter from the home grid and gets th
 
   // The second visitor has no photo yet: the submit stops there.
   await form.getByRole('button', { name: '立即提交' }).click()
-  await expect(page.locator('.van-toast', { hasText: '请上传游客2的头像' })).toBeVisible()
+  await expectToast(page, '请上传游客2的头像')
   await photo(page, row(1), 'zhao.png', '.information-entry__photo')
   await form.getByRole('button', { name: '立即提交' }).click()
 

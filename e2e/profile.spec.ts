@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { logIn, shownPage, tab } from './support'
+import { expect, type Page } from '@playwright/test'
+import { expectToast, logIn, shownPage, tab, test } from './support'
 
 const openPicker = (page: Page) => page.locator('.van-popup:visible .van-picker')
 
@@ -49,7 +49,7 @@ test('a member adds a saved visitor and edits the profile with a new picture', a
   await expect(profile.locator('.personal-data__avatar')).toHaveAttribute('src', /^blob:/)
   await profile.getByPlaceholder('请输入昵称').fill('小燕')
   await profile.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expectToast(page, '保存成功')
 
   const centre = shownPage(page)
   await expect(centre).toHaveAttribute('data-page', 'pages/personal/index/index')

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { expectPage, logIn, shownPage, tab } from './support'
+import { expect } from '@playwright/test'
+import { expectPage, expectToast, logIn, shownPage, tab, test } from './support'
 
 // A tiny PNG picture for the picker.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -39,7 +39,7 @@ test('customer service: the chat answers, links to the content page and keeps th
   await advice.getByText('产品建议').click()
   await advice.getByPlaceholder('您宝贵的意见，就是我们进步的源泉！').fill('希望增加更多休息座椅')
   await advice.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('意见提交成功！')).toBeVisible()
+  await expectToast(page, '意见提交成功！')
   await expectPage(page, 'pages/personal/index/index')
 })
 
@@ -54,7 +54,7 @@ test('help and feedback: two pictures upload, then the complaint is sent and the
   await expect(form.getByText('请提供问题的截图或照片（2/5）')).toBeVisible()
   await form.getByPlaceholder('遇到什么问题了？请在这里简单描述下...').fill('地图加载很慢')
   await form.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible()
+  await expectToast(page, '提交成功，感谢您的反馈')
   await expect(form.locator('.van-uploader__preview')).toHaveCount(0)
   await expect(form.getByText('请提供问题的截图或照片（0/5）')).toBeVisible()
 })

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { STAFF, expectPage, logIn, shownPage, tab } from './support'
+import { expect } from '@playwright/test'
+import { STAFF, expectPage, expectToast, logIn, shownPage, tab, test } from './support'
 
 test('staff force a check of a paid order by hand, then read its records and an annual card\'s checks', async ({ page }) => {
   await logIn(page, STAFF)
@@ -29,7 +29,7 @@ test('staff force a check of a paid order by hand, then read its records and an 
   await check.getByRole('button', { name: '立即检票' }).click()
   await expect(check.locator('.force-check__confirm')).toContainText('数量：x1')
   await check.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('检票成功')).toBeVisible()
+  await expectToast(page, '检票成功')
   await expect(gate).toContainText('可检次数：1')
 
   await check.getByText('售检详情').click()

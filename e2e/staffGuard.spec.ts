@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { STAFF, expectPage, logIn, shownPage } from './support'
+import { expect } from '@playwright/test'
+import { STAFF, expectPage, expectToast, logIn, shownPage, test } from './support'
 
 const PASS = './#/packageCard/pages/forceCheck/annualPassDetails?saleCardId=SC20240001'
 
@@ -10,7 +10,7 @@ test('a staff page typed into the address bar opens for staff only, and a visito
   })
   await logIn(page)
   await page.goto(PASS)
-  await expect(page.getByText('没有相关权限')).toBeVisible()
+  await expectToast(page, '没有相关权限')
   await expectPage(page, 'pages/home/home')
   expect(asked).toEqual([])
 

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { STAFF, expectPage, logIn, shownPage, tab } from './support'
+import { expect } from '@playwright/test'
+import { STAFF, expectPage, expectToast, logIn, shownPage, tab, test } from './support'
 
 test('staff read the sales analysis by project, write off a member\'s coupon and chart the mall\'s orders by week', async ({ page }) => {
   await logIn(page, STAFF)
@@ -29,7 +29,7 @@ test('staff read the sales analysis by project, write off a member\'s coupon and
   await scanner.getByPlaceholder('码内容').fill('QM10001003')
   await scanner.getByRole('button', { name: '确定' }).click()
   await page.locator('.van-dialog', { hasText: '是否核销优惠券？' }).getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('核销成功')).toBeVisible()
+  await expectToast(page, '核销成功')
   await expect(writeOff.locator('.check-coupon__card').first()).toContainText('成人票兑换券')
   await expect(writeOff.locator('.check-coupon__card').first()).toContainText('￥150')
   // Scrolled down, the range and "总数:" stay in sight under the title bar.

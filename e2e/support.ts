@@ -1,5 +1,47 @@
-// What the browser tests share: the page on top, the tab bar, the stand-in payment sheet and a member login.
-import { expect, type Locator, type Page } from '@playwright/test'
+// What the browser tests share: the page on top, the tab bar, the stand-in payment sheet, a member login and
+// the toasts a page showed.
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
+
+declare global {
+  interface Window {
+    __toastsShown?: string[]
+  }
+}
+
+/** Keeps the text of every toast the document shows, in the order first shown. */
+function keepToasts() {
+  const shown: string[] = (window.__toastsShown = [])
+  const look = () => {
+    for (const toast of document.querySelectorAll('.van-toast')) {
+      const text = toast.textContent?.trim()
+      if (text && !shown.includes(text)) shown.push(text)
+    }
+  }
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+/**
+ * The browser tests' `test`, whose page keeps every toast it shows: a toast lives a second or two, and on a
+ * busy machine it can come and go between two looks, or be replaced at once by the next page's loading toast.
+ */
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    await page.addInitScript(keepToasts)
+    await use(page)
+  },
+})
+
+/** The toasts the page on view has shown since it was loaded. */
+export async function toastsShown(page: Page): Promise<string[]> {
+  const shown = await page.evaluate(() => window.__toastsShown).catch(() => [] as string[])
+  if (shown === undefined) throw new Error('toasts are kept only by the `test` of e2e/support.ts')
+  return shown
+}
+
+/** Waits until the page has shown a toast holding `text`, gone again or not. */
+export async function expectToast(page: Page, text: string) {
+  await expect.poll(() => toastsShown(page), { message: `a toast saying "${text}"` }).toContainEqual(expect.stringContaining(text))
+}
 
 /** The seeded member of the stand-in platform. */
 export const MEMBER = { phone: '13812345678', password: 'Quill2024' }
