@@ -378,6 +378,19 @@ describe('forced check: only what is still wanted is shown', () => {
     expect(q(app, '.force-check__order-no')!.textContent).toBe('2024050301')
   })
 
+  it('a slow earlier search that found several orders opens no chooser over a later order', async () => {
+    const { app } = await openCheck()
+    const order = (orderNo: string) => ({ orderType: 1, orderNo, userName: '', phoneNumber: '', orderStatusName: '3', createdDate: '', ticketProductList: [] })
+    const release = holdNext(ORDER_ACTION + '/findAppSearchOrderList', () => parkOk([order('2024050303'), order('2024050304')]))
+    await search(app, '13700001111', '手机号')
+    await search(app, '2024050301', '订单号')
+    release()
+    await app.settle()
+    expect(app.text()).not.toContain('您有多个订单，请选择其中一个核销')
+    expect(qa(app, '.force-check__card')).toHaveLength(0)
+    expect(q(app, '.force-check__order-no')!.textContent).toBe('2024050301')
+  })
+
   it('a new search cancels the reload that a check started', async () => {
     const { app, clock } = await openCheck()
     await search(app, '2024050301', '订单号')
