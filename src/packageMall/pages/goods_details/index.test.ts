@@ -3,6 +3,7 @@ import { store } from '@demo/store'
 import { seedMall } from '@demo/seed/mall'
 import { failNext } from '@demo/faults'
 import { getCurrentPages } from '@/platform/navigation'
+import { installPlatform } from '@/platform'
 import { useAppStore } from '@/common/js/mall/store'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { mallSignIn, watchFeedback, watchMall } from '../../../../test/mallLogin'
@@ -94,6 +95,30 @@ describe('product page: opening', () => {
     // 23 reviews, 14 good: 0.6087.
     expect(text(app, '.product-con__reviews-title')).toBe('用户评价(23)好评60.87%')
     expect(app.el().querySelectorAll('.user-evaluation__item')).toHaveLength(1)
+  })
+})
+
+describe('product page: drawing', () => {
+  it('draws the product first, and its description and recommendations once that has painted', async () => {
+    watchFeedback()
+    const app = await openApp('/packageCard/pages/contacts3/contacts3')
+    const frames: (() => void)[] = []
+    installPlatform({ paint: { afterNextPaint: (run) => (frames.push(run), () => undefined) } })
+    const paint = async () => {
+      frames.splice(0).forEach((run) => run())
+      await app.settle()
+    }
+    void app.stack.open(`${DETAIL}?id=1`)
+    await app.settle()
+    // The title bar's frame, then the page with its product.
+    while (!app.el().querySelector('.product-con__name')?.textContent) {
+      expect(frames.length).toBeGreaterThan(0)
+      await paint()
+    }
+    expect([text(app, '.product-con__detail .rich-text-view'), q(app, '.product-con__good')]).toEqual(['', null])
+    await paint()
+    expect(text(app, '.product-con__detail')).toContain('园区限定')
+    expect(q(app, '.product-con__good')).not.toBeNull()
   })
 })
 

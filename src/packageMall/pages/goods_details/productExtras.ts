@@ -3,6 +3,7 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { getProductGood, getReplyConfig, getReplyProduct, type MallProduct, type MallReview } from '@/common/api/mallProduct'
 import { groupsOf, percentOf } from '@/common/js/mall/product'
+import { afterNextPaint } from '@/platform/paint'
 
 export interface ProductExtrasOf {
   /** The recommendations' part, which takes the slides' height from its first slide. */
@@ -26,7 +27,8 @@ export function useProductExtras(id: Ref<string>, { recommend, isLeft, later, re
       (res) => {
         if (isLeft()) return
         const list = res.data?.list ?? []
-        good_list.value = groupsOf(list, 6)
+        // Below the first screen: drawn once that has painted.
+        afterNextPaint(() => !isLeft() && (good_list.value = groupsOf(list, 6)))
         if (list.length)
           void nextTick(() =>
             later(() => {
