@@ -1,11 +1,13 @@
 // The payment of a mall order after it is made (the checkout) or later (the pay sheet): the pay request,
-// the phone's payment sheet and the service's word on it, and the result page each outcome leads to.
+// the phone's payment sheet and the service's word on it, and the result page each outcome leads to. An
+// order whose sheet has run this session is asked about before it is paid again, and an outcome that comes
+// after the member has left the paying page leads nowhere.
 import { getOrderDetail, orderPay, wechatQueryPayResult, type MallPayReply } from '@/common/api/mallOrder'
-import { CONFIRMING_TEXT, settlePayment, type PayOutcome as SheetOutcome } from '@/common/pay/payOutcome'
+import { CONFIRMING_TEXT, askBeforePaying, settlePayment, type PayOutcome as SheetOutcome } from '@/common/pay/payOutcome'
 import { settings } from '@/settings'
 import * as clock from '@/platform/clock'
 import { hideLoading, showModal, showToast } from '@/platform/feedback'
-import { redirectTo } from '@/platform/navigation'
+import { getCurrentPages, isOnTop, redirectTo } from '@/platform/navigation'
 import { requestPayment } from '@/platform/payment'
 import { openURL } from '@/platform/release'
 import { tipRejection } from './request'
@@ -15,6 +17,9 @@ export const PAY_STATUS_PAGE = '/packageMall/pages/order_pay_status/index'
 export const resultPath = (orderNo: string, extra: string) => `${PAY_STATUS_PAGE}?order_id=${encodeURIComponent(orderNo)}&${extra}`
 
 export type PayType = 'weixin' | 'alipay' | 'yue'
+
+/** A mall order, as the payments in flight know it. */
+export const mallPaymentKey = (orderNo: string) => 'mall:' + orderNo
 
 /** The channel sent for a pay type: Alipay's, or the platform's WeChat channel. */
 export const payChannelFor = (payType: string, platform: string) => (payType === 'alipay' ? 'appAliPay' : platform === 'ios' ? 'weixinAppIos' : 'weixinAppAndroid')
@@ -57,12 +62,35 @@ export interface PayStep {
   leadTo?: (url: string) => void
 }
 
+function topPage() {
+  try {
+    return getCurrentPages().at(-1)
+  } catch {
+    // No page framework (a component on its own): nothing to compare with.
+    return undefined
+  }
+}
+
 const replaceBy = (url: string) => void redirectTo({ url }).catch(() => undefined)
 const failed = () => showModal({ title: '提示', content: '支付失败', showCancel: false })
 
 /** Asks the mall for the payment and runs it; resolves with how it ended. */
 export async function getOrderPay(step: PayStep): Promise<PayOutcome> {
-  const { orderNo, platform, successText = '支付成功', leadTo = replaceBy } = step
+  const { orderNo, platform, successText = '支付成功' } = step
+  // The page that pays: a member who has gone on meanwhile is not taken back to the outcome.
+  const payingPage = topPage()
+  const leadTo = (url: string) => void (!payingPage || isOnTop(payingPage) ? (step.leadTo ?? replaceBy)(url) : undefined)
+  const before = await askBeforePaying(mallPaymentKey(orderNo), () => orderRead(orderNo))
+  if (before.kind === 'paid') {
+    hideLoading()
+    leadTo(resultPath(orderNo, 'status=1'))
+    return 'paid'
+  }
+  if (before.kind === 'confirming') {
+    hideLoading()
+    leadTo(resultPath(orderNo, 'msg=' + encodeURIComponent(CONFIRMING_TEXT)))
+    return 'confirming'
+  }
   let reply: MallPayReply
   try {
     reply = (await orderPay({ orderNo, payChannel: step.payChannel, payType: step.payType, scene: step.productType === 'normal' ? 0 : 1177 })).data
@@ -107,6 +135,8 @@ const weixinPay = (js: NonNullable<MallPayReply['jsConfig']>, orderNo: string, p
       sheet: () => requestPayment({ provider: 'wxpay', orderInfo: wechatParams(js, platform) }),
       ask: () => wechatQueryPayResult(orderNo),
       read: () => 'paid',
+      key: mallPaymentKey(orderNo),
+      batchNo: orderNo,
     }),
     orderNo,
     leadTo,
@@ -117,13 +147,20 @@ const aliPay = (orderInfo: string, orderNo: string, leadTo: (url: string) => voi
   settled(
     settlePayment({
       sheet: () => requestPayment({ provider: 'alipay', orderInfo }),
-      ask: () => getOrderDetail(orderNo),
-      read: (reply) => (reply.data?.paid ? 'paid' : 'unknown'),
+      ...orderRead(orderNo),
+      key: mallPaymentKey(orderNo),
+      batchNo: orderNo,
     }),
     orderNo,
     leadTo,
     1000,
   )
+
+/** The order itself, read: paid or not (after a sheet's success, not yet). */
+export const orderRead = (orderNo: string) => ({
+  ask: () => getOrderDetail(orderNo),
+  read: (reply: Awaited<ReturnType<typeof getOrderDetail>>) => (reply.data?.paid ? ('paid' as const) : ('notPaid' as const)),
+})
 
 /** Where a sheet and the service's word on it lead; `pause` ms of the success toast before the result. */
 async function settled(outcome: Promise<SheetOutcome<unknown>>, orderNo: string, leadTo: (url: string) => void, pause: number): Promise<PayOutcome> {

@@ -6,6 +6,8 @@ import { createTestClock } from '@/platform/clock'
 import { getCurrentPages } from '@/platform/navigation'
 import { openApp, type AppDriver } from '../../../../test/openApp'
 import { mallSignIn } from '../../../../test/mallLogin'
+import { sheetSaid, sheetStarted } from '@/common/pay/inFlight'
+import { mallPaymentKey } from '@/common/js/mall/orderPay'
 
 function order(fields: Partial<(typeof store.mallOrders)[number]>) {
   store.mallOrders.push({ id: 1, orderId: 'MO1', uid: 2001, preOrderNo: 'P', payPrice: 59.8, paid: false, payType: 'weixin', createTime: '2024-05-03 10:20:30', shippingType: 1, addressId: 1, storeId: 0, lines: [], ...fields })
@@ -89,6 +91,43 @@ describe('payment result', () => {
     expect([line(app), app.el().querySelector('.unpaid'), app.text().includes('失败原因')]).toEqual(['支付结果确认中，请稍后查看订单', null, false])
     store.mallOrders.find((o) => o.orderId === 'MO1')!.paid = true
     await app.tap('.load-failed__retry')
+    expect([line(app), app.el().querySelector('.paid') !== null]).toEqual(['支付成功', true])
+  })
+})
+
+describe('payment result of a sheet that reported success', () => {
+  /** The sheet ran for the order this session and said paid. */
+  const sheetSaidPaid = (orderNo: string) => {
+    sheetStarted(mallPaymentKey(orderNo), orderNo)
+    sheetSaid(mallPaymentKey(orderNo), 'ok')
+  }
+
+  it.each<[string, Fault]>([
+    ['refused', { code: 500, message: '服务繁忙' }],
+    ['dropped', 'network'],
+  ])('an Alipay order read %s: the being-confirmed words stay beside the retry; asked again, paid', async (_, fault) => {
+    order({ payType: 'alipay', paid: true })
+    sheetSaidPaid('MO1')
+    failNext('/order/detail/MO1', fault)
+    const { app, advance } = await openResult('?order_id=MO1&msg=' + encodeURIComponent('支付成功'))
+    await advance(50)
+    expect([line(app), app.el().querySelector('.load-failed') !== null, app.el().querySelector('.unpaid')]).toEqual(['支付结果确认中，请稍后查看订单', true, null])
+    // The schedule asks again by itself.
+    await advance(2000)
+    expect([line(app), app.el().querySelector('.load-failed'), app.el().querySelector('.paid') !== null]).toEqual(['支付成功', null, true])
+  })
+
+  it.each([
+    ['remembered from the sheet', 'msg=' + encodeURIComponent('支付成功'), true],
+    ['opened as being confirmed', 'msg=' + encodeURIComponent('支付结果确认中，请稍后查看订单'), false],
+  ])('%s, an order the service holds unpaid: being confirmed, never "订单支付异常"; paid once the service has heard', async (_, query, remembered) => {
+    order({})
+    if (remembered) sheetSaidPaid('MO1')
+    const { app, toasts, advance } = await openResult('?order_id=MO1&' + query)
+    for (let i = 0; i < 2; i++) await advance(2000)
+    expect([line(app), app.el().querySelector('.unpaid'), toasts]).toEqual(['支付结果确认中，请稍后查看订单', null, []])
+    store.mallOrders.find((o) => o.orderId === 'MO1')!.paid = true
+    await advance(3000)
     expect([line(app), app.el().querySelector('.paid') !== null]).toEqual(['支付成功', true])
   })
 })
