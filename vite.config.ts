@@ -109,6 +109,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       // The benchmark finds each page's built file and the entry's files in the manifest.
       manifest: true,
+      // The largest chunks are the chart kit (about 560 kB, loaded by the chart pages only) and, in the demo
+      // build, the stand-in back ends (about 630 kB); a chunk past this grew by something it should not hold.
+      chunkSizeWarningLimit: 700,
       // No manual grouping: each page is a chunk of its own with what only it uses, and what pages share
       // goes into shared chunks, so a page's first visit loads that page and shared code, never another
       // page (a sub-package grouped into one chunk loaded its every page with the first). A test over the
