@@ -19,6 +19,9 @@ async function main() {
   launch()
   if (stack.startPath() === HOME_TAB) fetchAhead(homeFirstLoads)
   else mallFirstLoads(stack.startPath(), stack.startQuery())
+  // The shell is drawn in a task of its own: the entry's evaluation is a long task as it is, and the
+  // frame index.html painted stays on screen meanwhile.
+  await new Promise((next) => setTimeout(next))
   app.mount('#app')
   // Browser tests of the demo build drive navigation directly while few pages have buttons of their own.
   if (__DEMO__) (window as unknown as { __nav: typeof stack }).__nav = stack

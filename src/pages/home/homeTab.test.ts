@@ -169,12 +169,13 @@ describe('home tab', () => {
     const drawn = () => [count('.home__banner-img'), count('.home__grid-name') > 0, count('.home__notice-title'), count('.van-tabs'), count('.van-swipe'), count('.home__tile-name') > 0]
     await vi.waitFor(() => expect(host()).not.toBeNull())
     const byFrame: ReturnType<typeof drawn>[] = []
-    // The tab bar is painted first, the page after it, a part per frame.
-    for (let i = 0; i < 7; i++) {
+    // The tab bar is painted first, the page after it with its skeleton, then a part per frame.
+    for (let i = 0; i < 8; i++) {
       await paint()
       byFrame.push(drawn())
     }
     expect(byFrame).toEqual([
+      [0, false, 0, 0, 0, false],
       [1, true, 0, 0, 0, false],
       [1, true, 1, 0, 0, false],
       [1, true, 1, 1, 1, true],

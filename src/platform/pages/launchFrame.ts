@@ -52,7 +52,7 @@ export const LAUNCH_CSS = `
 @keyframes launch-blink{50%{opacity:.6}}
 .launch-row{height:16px;margin:12px 16px 0}
 .launch-row--short{width:40px;height:12px;margin:8px auto 0}
-.launch-home__banner{height:40vw;margin:0}
+.launch-home__banner{height:50.667vw;margin:0}
 .launch-home__grid{display:flex;flex-wrap:wrap;padding:8px 0}
 .launch-home__cell{width:25%;padding:8px 0}
 .launch-home__icon{width:13.333vw;height:13.333vw;margin:0 auto;border-radius:8px}
