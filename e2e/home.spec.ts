@@ -51,8 +51,8 @@ test('a section waiting for its answer keeps the room its content takes: nothing
   await tab(page, '首页').click()
   const home = shownPage(page)
   await expect(home.locator('.home__grid-name').first()).toBeVisible()
-  await expect(home.locator('.home__banner.launch-block')).toBeVisible()
-  await expect(home.locator('.home__tile--waiting').first()).toBeVisible()
+  await expect(home.locator('.home__banner-waiting')).toBeVisible()
+  await expect(home.locator('.home__tile-waiting').first()).toBeVisible()
   const tops = () =>
     home.locator('.home__heading, .home__more').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top + e.closest('.page-host')!.scrollTop)))
   const waiting = await tops()

@@ -142,11 +142,11 @@ describe('home tab', () => {
     const watch = watchRequests()
     const app = await openApp('')
     await vi.waitFor(() => expect(all(app, '.home__tile').length).toBeGreaterThan(0))
-    expect(all(app, '.home__banner.launch-block')).toHaveLength(1)
-    expect([all(app, '.home__notices .launch-block'), all(app, '.home__grid .launch-block'), all(app, '.home__tile--waiting')].map((l) => l.length)).toEqual([0, 0, 0])
+    expect(all(app, '.home__banner-waiting')).toHaveLength(1)
+    expect([all(app, '.home__notices-waiting'), all(app, '.home__cell-waiting'), all(app, '.home__tile-waiting')].map((l) => l.length)).toEqual([0, 0, 0])
     release()
     await watch.settle()
-    expect([all(app, '.home__banner.launch-block').length, all(app, '.home__banner-img').length]).toEqual([0, 6])
+    expect([all(app, '.home__banner-waiting').length, all(app, '.home__banner-img').length]).toEqual([0, 6])
   })
 
   it('draws a part per frame: the top of the screen, the notice, the categories, then the carousels and their other slides', async () => {
