@@ -32,7 +32,7 @@ describe('icon font files', () => {
     const faces = [...out.matchAll(/@font-face\{[^}]*\}/g)].map((m) => m[0])
     expect(faces).toHaveLength(2)
     const [whole, small] = faces.map((face) => ({
-      file: resolve(dirname(SHEET), /url\("([^"]+)"\)/.exec(face)![1]),
+      file: resolve(dirname(SHEET), /url\("([^"?]+)[^"]*"\)/.exec(face)![1]),
       range: /unicode-range:([^;}]+)/.exec(face)![1],
     }))
     const firstScreen = FIRST_SCREEN_ICONS.map((name) => iconCodePoint(sheet, name))

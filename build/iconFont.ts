@@ -87,7 +87,8 @@ export function iconFontPlugin(cacheDir: string): Plugin {
       const font = Buffer.from(inline[1], 'base64')
       const points = FIRST_SCREEN_ICONS.map((name) => iconCodePoint(code, name))
       const first = await subsetFont(font, String.fromCodePoint(...points), { targetFormat: 'woff2' })
-      const url = (out: string) => `url("${relative(dirname(file), out)}")`
+      // Each face stays a file of its own, the small one too: a sheet carries no font.
+      const url = (out: string) => `url("${relative(dirname(file), out)}?no-inline")`
       const ranges = splitRanges(points)
       const whole = face.replace(inline[0], () => url(writeOnce(cacheDir, 'vant-icon', font))).replace(/\}$/, `;unicode-range:${ranges.others}}`)
       const small = face.replace(inline[0], () => url(writeOnce(cacheDir, 'vant-icon-first', first))).replace(/\}$/, `;unicode-range:${ranges.only}}`)
