@@ -16,6 +16,9 @@ export type Fault =
   | 'network'
   /** The endpoint does its work (an order is made), then the connection fails before the reply arrives. */
   | 'lost'
+  /** The endpoint answers as it would, `delay` ms (of real time) late: a slow server. The answer is the
+   * state when the time is up, as a request queued at a busy server would get. */
+  | { delay: number }
 
 const once = new Map<string, Fault[]>()
 const always = new Map<string, Fault>()
@@ -70,8 +73,18 @@ function untilAborted(signal: AbortSignal): Promise<void> {
   })
 }
 
+/** Real time passing, or the request given up on (then the reply goes nowhere). */
+function later(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = globalThis.setTimeout(resolve, ms)
+    // A long hold does not keep a test run (Node) alive by itself.
+    ;(timer as { unref?: () => void }).unref?.()
+    signal.addEventListener('abort', () => (globalThis.clearTimeout(timer), resolve()), { once: true })
+  })
+}
+
 /** The reply a fault makes of a request. */
-async function faultReply(fault: Exclude<Fault, 'lost'>, request: Request): Promise<Response> {
+async function faultReply(fault: Exclude<Fault, 'lost' | { delay: number }>, request: Request): Promise<Response> {
   switch (fault) {
     case 'network':
       return HttpResponse.error()
@@ -98,6 +111,7 @@ export function withFaults(resolve: HttpResponseResolver): HttpResponseResolver 
   return (info) => {
     const fault = takeFault(new URL(info.request.url).pathname)
     if (fault === 'lost') return Promise.resolve(resolve(info)).then(() => HttpResponse.error())
+    if (fault && typeof fault === 'object' && 'delay' in fault) return later(fault.delay, info.request.signal).then(() => resolve(info))
     return fault ? faultReply(fault, info.request) : resolve(info)
   }
 }

@@ -3,7 +3,7 @@
 // member is told never says "失败" for an order the server holds paid, nor "成功" for one it does not.
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { clearFaults, failAlways, type Fault } from '@demo/faults'
+import { clearFaults, failAlways, failNext, type Fault } from '@demo/faults'
 import { store } from '@demo/store'
 import { installPlatform } from '@/platform'
 import { createTestClock, type TestClock } from '@/platform/clock'
@@ -27,27 +27,42 @@ const STATUS_FAULTS: Partial<Record<Case, Fault>> = {
   'status cut off': 'broken',
 }
 
-interface Opened {
-  app: AppDriver
-  /** The taps that start the payment. */
-  pay: () => Promise<void>
-  /** The member sees the order paid, as the road shows it now. */
-  paidShown: () => boolean
-  /** The stand-in holds the order paid. */
-  paid: () => boolean
-  /** The member is still where the payment is started, as if nothing had been paid. */
-  stillPaying: () => boolean
-}
-
+/** A road's pages, against a fresh stand-in: where the member starts, the page that pays, and its taps. */
 interface Road {
   name: string
   /** The road's question of the outcome. */
   status: string
-  open: () => Promise<Opened>
+  /** Signs in and puts the order into the stand-in. */
+  seed: () => RoadPages
+}
+
+interface RoadPages {
+  /** The page under the paying one. */
+  base: string
+  /** The page from which the order is paid (the restaurant's pays as it opens). */
+  entry: string
+  /** The taps on `entry` that start the payment. */
+  tapPay: (app: AppDriver) => Promise<void>
+  /** The member sees the order paid, as the road shows it now. */
+  paidShown: (app: AppDriver) => boolean
+  /** The stand-in holds the order paid. */
+  paid: () => boolean
+  /** The member is still where the payment is started, as if nothing had been paid. */
+  stillPaying: (app: AppDriver) => boolean
 }
 
 const tapButton = async (app: AppDriver, selector: string) => {
-  ;(app.el().querySelector(selector) as HTMLElement).click()
+  const el = app.el().querySelector<HTMLElement>(selector)
+  if (!el) return
+  el.click()
+  await app.settle()
+}
+
+/** Taps a button by its text, when the page shows one. */
+const tapText = async (app: AppDriver, text: string) => {
+  const el = [...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
+  if (!el) return
+  el.click()
   await app.settle()
 }
 
@@ -57,16 +72,17 @@ const tapWechatRow = async (app: AppDriver) => {
   await app.settle()
 }
 
+const PAY_STATUS = '/packageA/pages/payStatus'
+
 /** The pay page (tickets and card orders) over the home tab, for a hand-over. */
-async function payPage(handOver: PayHandOver, paid: () => boolean): Promise<Opened> {
-  const app = await openApp('/pages/home/home')
-  await app.stack.open(`/packageA/pages/payOrder?paramsInfo=${jsonQueryValue(handOver)}`)
+function payPage(handOver: PayHandOver, paid: () => boolean): RoadPages {
   return {
-    app,
-    pay: () => tapButton(app, '.pay-order__confirm'),
-    paidShown: () => app.page().path === '/packageA/pages/payStatus' && app.text().includes('本次交易支付成功'),
+    base: '/pages/home/home',
+    entry: `/packageA/pages/payOrder?paramsInfo=${jsonQueryValue(handOver)}`,
+    tapPay: (app) => tapButton(app, '.pay-order__confirm'),
+    paidShown: (app) => app.page().path === PAY_STATUS && app.text().includes('本次交易支付成功'),
     paid,
-    stillPaying: () => app.page().path === '/packageA/pages/payOrder',
+    stillPaying: (app) => app.page().path === '/packageA/pages/payOrder',
   }
 }
 
@@ -83,7 +99,7 @@ const ROADS: Road[] = [
   {
     name: 'ticket',
     status: '/checkPayStatus',
-    open: async () => {
+    seed: () => {
       signIn()
       const order = store.ticketOrders.find((o) => o.memberUserId === '10001' && o.state === '1')!
       const line = order.lines[0]
@@ -96,7 +112,7 @@ const ROADS: Road[] = [
   {
     name: 'card purchase',
     status: '/checkPayStatus',
-    open: async () => {
+    seed: () => {
       signIn()
       const order = cardOrder('10001')
       return payPage({ amount: order.amount, productName: '亲子年卡(1大1小)', totalSum: 1, orderNoList: [order.orderNo] }, () => order.paid)
@@ -105,7 +121,7 @@ const ROADS: Road[] = [
   {
     name: 'renewal',
     status: '/checkPayStatus',
-    open: async () => {
+    seed: () => {
       signIn('15987654321')
       const order = cardOrder('10002', 'S101')
       return payPage({ amount: order.amount, productName: '亲子年卡(1大1小)', totalSum: 1, orderNoList: [order.orderNo], dateStr: '2027-08-05' }, () => order.paid)
@@ -114,28 +130,26 @@ const ROADS: Road[] = [
   {
     name: 'card catalogue',
     status: '/checkPayStatus',
-    open: async () => {
+    seed: () => {
       signIn()
-      const app = await openApp('/pages/home/home')
-      await app.stack.open('/packageCard/pages/buyCard/editInfo?scenicCardId=2002')
-      await app.settle()
       const sale = () => store.cardRenewals.find((r) => r.sale?.scenicCardId === '2002' && r.userId === '10001')
       return {
-        app,
-        pay: async () => {
+        base: '/pages/home/home',
+        entry: '/packageCard/pages/buyCard/editInfo?scenicCardId=2002',
+        tapPay: async (app) => {
           await tapButton(app, '.edit-info__chip[data-name="林晓燕"]')
           await app.tap('立即支付')
         },
-        paidShown: () => app.page().path === '/packageA/pages/payStatus' && app.text().includes('本次交易支付成功'),
+        paidShown: (app) => app.page().path === PAY_STATUS && app.text().includes('本次交易支付成功'),
         paid: () => !!sale()?.paid,
-        stillPaying: () => app.page().path === '/packageCard/pages/buyCard/editInfo',
+        stillPaying: (app) => app.page().path === '/packageCard/pages/buyCard/editInfo',
       }
     },
   },
   {
     name: 'mall checkout',
     status: '/pay/queryPayResult',
-    open: async () => {
+    seed: () => {
       mallSignIn()
       const p = store.mallProducts.find((x) => x.id === 3)!
       store.mallPreOrders.set('PRE-ROAD', {
@@ -144,120 +158,112 @@ const ROADS: Road[] = [
         type: 'buyNow',
         lines: [{ productId: 3, productAttrUnique: 3, productNum: 1, price: p.price, storeName: p.storeName, image: p.image, suk: '' }],
       })
-      const app = await openApp('/packageCard/pages/contacts3/contacts3')
       useAppStore().PRODUCT_TYPE('normal')
-      await app.stack.open('/packageMall/pages/users/order_confirm/index?preOrderNo=PRE-ROAD')
-      await app.settle()
       const order = () => store.mallOrders.find((o) => o.preOrderNo === 'PRE-ROAD')
       return {
-        app,
-        pay: () => app.tap('立即结算'),
-        paidShown: () => app.page().path === '/packageMall/pages/order_pay_status/index' && app.el().querySelector('.pay-status__line')?.textContent === '支付成功',
+        base: '/packageCard/pages/contacts3/contacts3',
+        entry: '/packageMall/pages/users/order_confirm/index?preOrderNo=PRE-ROAD',
+        tapPay: (app) => app.tap('立即结算'),
+        paidShown: (app) => app.page().path === '/packageMall/pages/order_pay_status/index' && app.el().querySelector('.pay-status__line')?.textContent === '支付成功',
         paid: () => !!order()?.paid,
-        stillPaying: () => app.page().path === '/packageMall/pages/users/order_confirm/index',
+        stillPaying: (app) => app.page().path === '/packageMall/pages/users/order_confirm/index',
       }
     },
   },
   {
     name: 'mall order list',
     status: '/pay/queryPayResult',
-    open: async () => {
+    seed: () => {
       mallSignIn()
       const id = 900 + store.mallOrders.length
       const order = { ...structuredClone(store.mallOrders[0]), id, orderId: 'MOROAD' + id, paid: false, isDel: false, createTime: '2031-01-01 12:00:00' }
       store.mallOrders.push(order)
-      const app = await openApp('/packageCard/pages/contacts3/contacts3')
-      await app.stack.open('/packageMall/pages/users/order_list/index?status=0')
-      await app.settle()
-      const row = () => [...app.el().querySelectorAll<HTMLElement>('.my-order__item')].find((r) => r.textContent?.includes('2031-01-01 12:00:00'))
+      const row = (app: AppDriver) => [...app.el().querySelectorAll<HTMLElement>('.my-order__item')].find((r) => r.textContent?.includes('2031-01-01 12:00:00'))
       return {
-        app,
-        pay: async () => {
-          row()!.querySelector<HTMLElement>('.my-order__button.pay')!.click()
+        base: '/packageCard/pages/contacts3/contacts3',
+        entry: '/packageMall/pages/users/order_list/index?status=0',
+        tapPay: async (app) => {
+          const button = row(app)?.querySelector<HTMLElement>('.my-order__button.pay')
+          if (!button) return
+          button.click()
           await app.settle()
           await tapWechatRow(app)
         },
         // The sheet closed and the list, asked again, no longer holds the order among the unpaid ones.
-        paidShown: () => !app.el().querySelector('.payment.on') && !row(),
+        paidShown: (app) => !app.el().querySelector('.payment.on') && !row(app),
         paid: () => !!store.mallOrders.find((o) => o.id === id)!.paid,
-        stillPaying: () => !!app.el().querySelector('.payment.on'),
+        stillPaying: (app) => !!app.el().querySelector('.payment.on'),
       }
     },
   },
   {
     name: 'mall order detail',
     status: '/pay/queryPayResult',
-    open: async () => {
+    seed: () => {
       mallSignIn()
       const id = 900 + store.mallOrders.length
       store.mallOrders.push({ ...structuredClone(store.mallOrders[0]), id, orderId: 'MOROAD' + id, paid: false, isDel: false })
-      const app = await openApp('/packageCard/pages/contacts3/contacts3')
-      await app.stack.open('/packageMall/pages/order_details/index?order_id=MOROAD' + id)
-      await app.settle()
       return {
-        app,
-        pay: async () => {
+        base: '/packageCard/pages/contacts3/contacts3',
+        entry: '/packageMall/pages/order_details/index?order_id=MOROAD' + id,
+        tapPay: async (app) => {
+          if (!app.text().includes('立即付款')) return
           await app.tap('立即付款')
           await tapWechatRow(app)
         },
         // The sheet closed and the detail, read again, says "已支付".
-        paidShown: () => !app.el().querySelector('.payment.on') && app.text().includes('支付状态：已支付'),
+        paidShown: (app) => !app.el().querySelector('.payment.on') && app.text().includes('支付状态：已支付'),
         paid: () => !!store.mallOrders.find((o) => o.id === id)!.paid,
-        stillPaying: () => !!app.el().querySelector('.payment.on'),
+        stillPaying: (app) => !!app.el().querySelector('.payment.on'),
       }
     },
   },
   {
     name: 'shop',
     status: '/checkPayStatus',
-    open: async () => {
+    seed: () => {
       signIn()
       const { orderNo } = putShopOrder({ orderNo: 'SO-ROAD-' + store.shopOrders.length })
       const order = () => store.shopOrders.find((o) => o.orderNo === orderNo)!
-      const app = await openApp('/packageMall/pages/goodsBysp/orderList')
-      await app.stack.open(`/packageMall/pages/goodsBysp/payPage?orderNo=${orderNo}&preType=order`)
-      await app.settle()
       return {
-        app,
-        pay: () => app.tap('确认支付'),
+        base: '/packageMall/pages/goodsBysp/orderList',
+        entry: `/packageMall/pages/goodsBysp/payPage?orderNo=${orderNo}&preType=order`,
+        tapPay: (app) => tapText(app, '确认支付'),
         // Its own order list, where the order shows "已完成".
-        paidShown: () => app.page().path === '/packageMall/pages/goodsBysp/orderList' && app.text().includes('已完成'),
+        paidShown: (app) => app.page().path === '/packageMall/pages/goodsBysp/orderList' && app.text().includes('已完成'),
         paid: () => order().orderStatus === 7,
-        stillPaying: () => app.page().path === '/packageMall/pages/goodsBysp/payPage',
+        // The pay page offering to pay, not saying the payment is being confirmed.
+        stillPaying: (app) => app.page().path === '/packageMall/pages/goodsBysp/payPage' && !app.text().includes('支付结果确认中'),
       }
     },
   },
   {
     name: 'restaurant',
     status: '/getPayOrderStatus',
-    open: async () => {
+    seed: () => {
       signIn()
       const batch = 'OB-ROAD-' + store.printJobs.length + Date.now().toString(36)
       const payContent = JSON.stringify({ timeStamp: '1700000000', nonceStr: 'n', package: 'prepay_id=' + batch, signType: 'RSA', paySign: 'DEMO' })
       const query = `payContent=${encodeURIComponent(payContent)}&operateBatchNo=${batch}&resOrderId=O-ROAD&restaurantId=R7&isDiningRoom=false`
-      const app = await openApp('/pages/home/home')
-      const printed = () => store.printJobs.some((j) => j.kind === 'scanReceipt' && j.id === 'PR' + batch)
-      let opened = false
+      const printed = () => store.printJobs.filter((j) => j.kind === 'scanReceipt' && j.id === 'PR' + batch).length
       return {
-        app,
-        pay: async () => {
-          // The ordering site opens the page, which pays at once.
-          if (!opened) await app.stack.open('/pages/scanCode/scanCodePay?' + query)
-          opened = true
-          await app.settle()
-        },
-        // The receipt of a paid table order is printed, and the member is back on the home tab.
-        paidShown: () => printed() && app.page().path === '/pages/home/home',
+        base: '/pages/home/home',
+        // The ordering site opens the page, which pays at once.
+        entry: '/pages/scanCode/scanCodePay?' + query,
+        tapPay: () => Promise.resolve(),
+        // The receipt of a paid table order is printed once, and the member is back on the home tab.
+        paidShown: (app) => printed() === 1 && app.page().path === '/pages/home/home',
         paid: () => store.payments.some((p) => JSON.stringify(p.orderInfo).includes(batch)),
-        stillPaying: () => app.page().path === '/pages/scanCode/scanCodePay',
+        stillPaying: (app) => app.page().path === '/pages/scanCode/scanCodePay',
       }
     },
   },
 ]
 
-/** The feedback the member is shown, a scripted payment sheet and a test clock. */
-function harness(c: Case) {
+/** The feedback the member is shown, a scripted payment sheet (counted) and a test clock. */
+function harness(sheet: 'pays' | 'cancels' | 'errs after paying' = 'pays') {
   const told: string[] = []
+  const sheets: PaymentRequest[] = []
   const clock: TestClock = createTestClock(dayjs().startOf('day').hour(10).valueOf())
   installPlatform({
     clock,
@@ -269,23 +275,57 @@ function harness(c: Case) {
     },
     payment: {
       requestPayment: async (o: PaymentRequest) => {
-        if (c === 'plain cancel') throw cancelled('requestPayment')
+        sheets.push(o)
+        if (sheet === 'cancels') throw cancelled('requestPayment')
         // The money goes, as the stand-in sheet tells its back end.
         await fetch(settings.parkServer + '/payment-stand-in/pay', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(o) })
-        if (c === 'sheet error, order paid') throw new PlatformError('requestPayment', '支付结果未知')
+        if (sheet === 'errs after paying') throw new PlatformError('requestPayment', '支付结果未知')
       },
     },
   })
-  return { told, clock }
+  return { told, sheets, clock }
+}
+
+/** The road's pages opened as the member opens them, in a fresh app (or one started again at the same pages). */
+async function openRoad(pages: RoadPages, at?: string[]): Promise<AppDriver> {
+  const [first, ...rest] = at ?? [pages.base, pages.entry]
+  const app = await openApp(first)
+  for (const url of rest) await app.stack.open(url)
+  await app.settle()
+  return app
+}
+
+/** The road's payment of the order, opened again and tapped as the member would ("重新支付", "去付款"…). */
+async function payAgain(app: AppDriver, pages: RoadPages) {
+  if (app.page().fullPath !== pages.entry) await app.stack.open(pages.entry)
+  await app.settle()
+  await pages.tapPay(app)
+}
+
+/** Moves the test clock through the road's pauses and the confirmation's schedule, looking at each screen. */
+async function watch(app: () => AppDriver, clock: TestClock, settle: () => Promise<void>, pages: RoadPages, steps = 3) {
+  const screens: string[] = []
+  let paidShown = false
+  const look = () => {
+    screens.push(app().text())
+    paidShown ||= pages.paidShown(app())
+  }
+  look()
+  for (let i = 0; i < steps; i++) {
+    clock.advance(2000)
+    await settle()
+    look()
+  }
+  return { screens, paidShown }
 }
 
 async function run(road: Road, c: Case) {
-  const { told, clock } = harness(c)
+  const { told, clock } = harness(c === 'plain cancel' ? 'cancels' : c === 'sheet error, order paid' ? 'errs after paying' : 'pays')
   const fault = STATUS_FAULTS[c]
   if (fault) failAlways(road.status, fault)
   const requests = watchRequests()
-  const opened = await road.open()
-  const { app } = opened
+  const pages = road.seed()
+  const app = await openRoad(pages)
   const settle = async () => {
     // Held questions never end at the stand-in: the app's own time-out lets go of them.
     if (fault === 'timeout') {
@@ -300,24 +340,12 @@ async function run(road: Road, c: Case) {
     }
   }
   await settle()
-  // What the member has read and seen, screen by screen (a result page may move on by itself).
-  const screens: string[] = []
-  let paidShown = false
-  const look = () => {
-    screens.push(app.text())
-    paidShown ||= opened.paidShown()
-  }
-  await opened.pay()
+  await pages.tapPay(app)
   await settle()
-  look()
-  // Every pause the road takes before it shows its outcome (the mall's toast, its result page's second question).
-  for (let i = 0; i < 3; i++) {
-    clock.advance(2000)
-    await settle()
-    look()
-  }
+  // Every pause the road takes before it shows its outcome (the mall's toast, its result page's questions).
+  const { screens, paidShown } = await watch(() => app, clock, settle, pages, 8)
   clearFaults()
-  return { said: [...told, ...screens].join(' | '), paidShown, paid: opened.paid(), stillPaying: opened.stillPaying() }
+  return { said: [...told, ...screens].join(' | '), paidShown, paid: pages.paid(), stillPaying: pages.stillPaying(app) }
 }
 
 describe('every pay road, against the server', () => {
@@ -339,5 +367,107 @@ describe('every pay road, against the server', () => {
     if (c === 'sheet error, order paid') expect(paidShown).toBe(true)
     // No answer from the server: the member is told the payment is being confirmed.
     else expect(said).toMatch(/支付结果确认中/)
+  })
+})
+
+/** The server's "not paid": the park platform's code, the mall's refusal. */
+const NOT_PAID: Fault = { code: '51001', message: '订单未支付' }
+const notPaidOf = (road: Road): Fault => (road.status === '/pay/queryPayResult' ? { code: 500, message: '订单未支付' } : NOT_PAID)
+
+describe('every pay road, a payment in flight', () => {
+  it.each(ROADS.map((r) => [r.name, r] as const))('%s: "not paid" after the sheet paid is being confirmed, then paid once the server has heard', async (_, road) => {
+    const { told, sheets, clock } = harness()
+    // The provider tells the server a moment after the phone: its first two answers say not paid.
+    failNext(road.status, notPaidOf(road))
+    failNext(road.status, notPaidOf(road))
+    const requests = watchRequests()
+    const pages = road.seed()
+    const app = await openRoad(pages)
+    const settle = async () => {
+      await requests.settle()
+      await app.settle()
+    }
+    await pages.tapPay(app)
+    await settle()
+    const { screens, paidShown } = await watch(() => app, clock, settle, pages, 5)
+    const said = [...told, ...screens].join(' | ')
+    expect(said).not.toMatch(/失败/)
+    expect([pages.paid(), paidShown, sheets.length]).toEqual([true, true, 1])
+  })
+
+  it.each(ROADS.map((r) => [r.name, r] as const))('%s: started again while the status question is out: no second sheet, the outcome shown', async (_, road) => {
+    const { told, sheets, clock } = harness()
+    // The answer never comes to the app that asked: it is started again meanwhile. (Held far longer than
+    // the test, and never let go: the app that asked is gone, as after a reload.)
+    failNext(road.status, { delay: 3_600_000 })
+    const pages = road.seed()
+    const first = await openRoad(pages)
+    await pages.tapPay(first)
+    await first.settle()
+    expect(sheets).toHaveLength(1)
+    const stack = first.stack.pages().map((p) => p.fullPath)
+    first.wrapper.unmount()
+    // The question the first app left held is no request of the new one.
+    const again = watchRequests()
+    const app = await openRoad(pages, stack)
+    const settle = async () => {
+      await again.settle()
+      await app.settle()
+    }
+    await settle()
+    // Where the page is a form, the member taps pay again.
+    if (app.page().fullPath === pages.entry) await pages.tapPay(app)
+    await settle()
+    const { screens, paidShown } = await watch(() => app, clock, settle, pages)
+    expect([...told, ...screens].join(' | ')).not.toMatch(/失败/)
+    expect([sheets.length, pages.paid(), paidShown]).toEqual([1, true, true])
+  })
+
+  it.each(ROADS.map((r) => [r.name, r] as const))('%s: an answer that lands after the member went to the home tab moves no one', async (_, road) => {
+    const { told, clock } = harness()
+    failNext(road.status, { delay: 800 })
+    const requests = watchRequests()
+    const pages = road.seed()
+    const app = await openRoad(pages)
+    await pages.tapPay(app)
+    await app.stack.switchTab('/pages/home/home')
+    await app.settle()
+    const left = app.stack.pages().map((p) => p.fullPath)
+    await new Promise((r) => setTimeout(r, 900))
+    await requests.settle()
+    await app.settle()
+    for (let i = 0; i < 3; i++) {
+      clock.advance(2000)
+      await requests.settle()
+      await app.settle()
+    }
+    expect(pages.paid()).toBe(true)
+    expect(app.stack.pages().map((p) => p.fullPath).join(" ")).toEqual(left.join(" "))
+    expect(told.join(' | ')).not.toMatch(/失败/)
+  })
+
+  it.each(ROADS.map((r) => [r.name, r] as const))('%s: paying again an order being confirmed asks the server, and starts no second payment', async (_, road) => {
+    const { told, sheets, clock } = harness()
+    // The server has not heard of the payment for a while.
+    failAlways(road.status, notPaidOf(road))
+    const requests = watchRequests()
+    const pages = road.seed()
+    const payments = store.payments.length
+    const app = await openRoad(pages)
+    const settle = async () => {
+      await requests.settle()
+      await app.settle()
+    }
+    await pages.tapPay(app)
+    await settle()
+    await payAgain(app, pages)
+    await settle()
+    expect(sheets).toHaveLength(1)
+    clearFaults()
+    await payAgain(app, pages)
+    await settle()
+    const { screens, paidShown } = await watch(() => app, clock, settle, pages)
+    expect([...told, ...screens].join(' | ')).not.toMatch(/失败/)
+    expect([sheets.length, store.payments.length - payments, pages.paid(), paidShown]).toEqual([1, 1, true, true])
   })
 })

@@ -10,6 +10,7 @@ import { hideLoading, loading, tip } from '@/common/js/toast'
 import { PAY_STATUS_PAGE, confirmingPayStatusUrl, type PayHandOver } from '@/common/pay/handOver'
 import { wechatPaySheet } from '@/common/pay/sheetRequest'
 import { redirectTo } from '@/platform/navigation'
+import { getSession, setSession } from '@/platform/sessionStorage'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
 import { askBeforePaying, onlinePayCheck, settlePayment } from '@/common/pay/payOutcome'
 import { parkPaymentKey } from '@/common/pay/inFlight'
@@ -20,6 +21,7 @@ export const CARD_BUSINESS_TYPE = 12
 export const WECHAT_PAY = 3
 
 const SHEET_FAILED_TEXT = '支付失败或已取消支付。'
+const MADE_KEY = 'catalogueOrderMade'
 
 export interface PayInput {
   rows: OrderRow[]
@@ -37,15 +39,20 @@ export const paidResultUrl = (amount: number) => `${PAY_STATUS_PAGE}?amount=${am
 /** `shown`: whether the form is still on top, so the sheet and the result never open over another page. */
 export function createCataloguePay(shown: () => boolean = () => true) {
   let busy = false
-  // The order made for the rows as they were, until it is paid.
-  let made: { key: string; orderNoList: string[] } | undefined
+  // The order made for the rows as they were, until it is paid. Kept for the session: after a reload the
+  // same rows pay (or find paid) the same order rather than make another.
+  const made = {
+    get: () => getSession<{ key: string; orderNoList: string[] }>(MADE_KEY),
+    set: (v: { key: string; orderNoList: string[] } | undefined) => setSession(MADE_KEY, v),
+  }
 
   // No page lists unpaid card orders: after a lost reply the same rows are not sent again unasked.
   const sender = createOrderSender()
 
   async function order(input: PayInput): Promise<string[] | undefined> {
-    const key = rowsKey(input.rows)
-    if (made && made.key === key) return made.orderNoList
+    const key = `${input.scenicCardId}|${rowsKey(input.rows)}`
+    const before = made.get()
+    if (before && before.key === key && Array.isArray(before.orderNoList)) return before.orderNoList
     const sent = await sender.send({
       intent: key,
       send: async () => {
@@ -62,7 +69,7 @@ export function createCataloguePay(shown: () => boolean = () => true) {
     const reply = sent.kind === 'made' ? sent.reply : undefined
     if (!reply?.data) return undefined
     const orderNoList = Array.isArray(reply.data.orderNoList) ? reply.data.orderNoList : []
-    made = { key, orderNoList }
+    made.set({ key, orderNoList })
     return orderNoList
   }
 
@@ -74,8 +81,13 @@ export function createCataloguePay(shown: () => boolean = () => true) {
     const amount = orderAmount(input.places, input.cardPrice)
     const handOver: PayHandOver = { amount, productName: input.productName, totalSum: 1, orderNoList }
     const result = async (url: string) => {
-      made = undefined
       if (shown()) await redirectTo({ url }).catch(() => undefined)
+    }
+    // Paid: the next tap of the form makes a new order. Being confirmed, the order stays the form's, so
+    // paying again asks about it rather than make and pay another.
+    const paidResult = () => {
+      made.set(undefined)
+      return result(paidResultUrl(amount))
     }
     const confirmingUrl = (batchNo: string) =>
       confirmingPayStatusUrl(amount, JSON.stringify(handOver), { businessType: CARD_BUSINESS_TYPE, orderPaymentBatchNo: batchNo })
@@ -83,7 +95,7 @@ export function createCataloguePay(shown: () => boolean = () => true) {
 
     // These orders went to the sheet before: the server is asked first, so a paid order is not paid again.
     const before = await askBeforePaying(key, (batchNo) => onlinePayCheck(CARD_BUSINESS_TYPE, batchNo))
-    if (before.kind === 'paid') return result(paidResultUrl(amount))
+    if (before.kind === 'paid') return paidResult()
     if (before.kind === 'confirming') return result(confirmingUrl(before.batchNo))
 
     loading('正在请求支付')
@@ -96,7 +108,7 @@ export function createCataloguePay(shown: () => boolean = () => true) {
       hideLoading()
     }
     const payCode = replyCode(pay)
-    if (payCode === '52007') return result(paidResultUrl(amount))
+    if (payCode === '52007') return paidResult()
     if (payCode !== '200' && payCode !== '52016') return
     if (!shown()) return
     const batchNo = String(pay.data?.orderPaymentBatchNo ?? '')
@@ -125,7 +137,7 @@ export function createCataloguePay(shown: () => boolean = () => true) {
     })
     switch (outcome.kind) {
       case 'paid':
-        return result(paidResultUrl(amount))
+        return paidResult()
       case 'confirming':
         // The server could not tell: the result asks it again rather than say anything it was not told.
         return result(confirmingUrl(batchNo))
