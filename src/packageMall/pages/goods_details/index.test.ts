@@ -99,7 +99,7 @@ describe('product page: opening', () => {
 })
 
 describe('product page: drawing', () => {
-  it('draws the product first, and its description and recommendations once that has painted', async () => {
+  it('draws the product first, and its description, recommendations and closed windows once that has painted', async () => {
     watchFeedback()
     const app = await openApp('/packageCard/pages/contacts3/contacts3')
     const frames: (() => void)[] = []
@@ -115,10 +115,12 @@ describe('product page: drawing', () => {
       expect(frames.length).toBeGreaterThan(0)
       await paint()
     }
-    expect([text(app, '.product-con__detail .rich-text-view'), q(app, '.product-con__good')]).toEqual(['', null])
+    expect([text(app, '.product-con__detail .rich-text-view'), q(app, '.product-con__good'), q(app, '.product-window')]).toEqual(['', null, null])
     await paint()
     expect(text(app, '.product-con__detail')).toContain('园区限定')
     expect(q(app, '.product-con__good')).not.toBeNull()
+    // The windows a tap opens are there by then.
+    expect(q(app, '.product-window')).not.toBeNull()
   })
 })
 
