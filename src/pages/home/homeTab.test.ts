@@ -188,6 +188,35 @@ describe('home tab', () => {
     await app.settle()
   })
 
+  it('a section whose answer is in waits for its frame as blocks of its size; one whose answer brought nothing shows nothing from the start', async () => {
+    phone()
+    server.use(http.post(/\/bannerLoopAction\/findBannerListByGroupNo$/, () => HttpResponse.json({ code: '500', message: '系统繁忙' })))
+    const watch = watchRequests()
+    const app = await openApp('/pages/play/play')
+    fetchAhead(homeFirstLoads)
+    await watch.settle()
+    const frames: (() => void)[] = []
+    installPlatform({ paint: { afterNextPaint: (run) => (frames.push(run), () => undefined) } })
+    const paint = async () => {
+      frames.splice(0).forEach((run) => run())
+      await flushPromises()
+    }
+    const opened = app.stack.switchTab('/pages/home/home')
+    const host = () => (app.wrapper.element as HTMLElement).querySelector<HTMLElement>('[data-page="pages/home/home"]')!
+    await vi.waitFor(() => expect(host()).not.toBeNull())
+    const count = (selector: string) => host().querySelectorAll(selector).length
+    const shown = () => [count('.home__banner-waiting'), count('.home__notices-waiting'), count('.home__cell-waiting'), count('.home__grid-name')]
+    await paint()
+    const entries = store.navigationItems.filter((n) => n.navigateType === 1 && !n.naviagtionName.includes('商城')).length
+    expect(shown()).toEqual([0, 0, entries, 0])
+    await paint()
+    expect(shown()).toEqual([0, 0, 0, entries])
+    frames.splice(0)
+    installPlatform({ paint: { afterNextPaint: (run) => (run(), () => undefined) } })
+    await opened
+    await app.settle()
+  })
+
   it('what the app fetched ahead of the tab is not asked again: the grid, both carousels and the guide data go out once', async () => {
     phone({ fix: INSIDE })
     let release!: () => void
