@@ -66,6 +66,18 @@ test('a section waiting for its answer keeps the room its content takes: nothing
   expect(await tops()).toEqual(waiting)
 })
 
+test('without banners the page still starts at the top of the screen: the grid\'s margin does not carry it down', async ({ page }) => {
+  await page.goto('./#/pages/play/play')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/play/play')
+  await page.evaluate(() => window.__demo!.faults.failAlways('/bannerLoopAction/findBannerListByGroupNo', { code: '500', message: '系统繁忙' }))
+  await tab(page, '首页').click()
+  const home = shownPage(page)
+  await expect(home.locator('.home__grid-name').first()).toBeVisible()
+  await expect(home.locator('.home__banner-waiting, .home__banner')).toHaveCount(0)
+  const offset = await home.evaluate((host) => host.querySelector('.home')!.getBoundingClientRect().top - host.getBoundingClientRect().top)
+  expect(offset).toBe(0)
+})
+
 for (const platform of ['android', 'web'] as const) {
   test(`on ${platform}: the location question is named by its title, each category tab names the slide it shows, and the page may be zoomed`, async ({ page, context }) => {
     await context.grantPermissions(platform === 'android' ? [] : ['geolocation'])
