@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getTheme } from '@/common/api/mall'
+import { fetchAhead } from '../sharedReads'
 import { openApp } from '../../../../test/openApp'
 import { watchFeedback, watchMall } from '../../../../test/mallLogin'
 import { CATEGORY_PAGE, MALL_HOME_PAGE, PRODUCT_PAGE, mallFirstLoads } from './firstLoads'
@@ -18,8 +19,8 @@ describe('first reads of a mall page opened by its address', () => {
   ])('%s: started before its code has loaded, each read leaves once and the page draws from it', async (_, path, query, content, reads) => {
     watchFeedback()
     const mall = watchMall()
-    // The launch asks the theme at every start.
-    void getTheme().catch(() => undefined)
+    // The launch asks the theme at every start; started at a mall page, its reads are kept for the page.
+    fetchAhead(() => getTheme().catch(() => undefined))
     mallFirstLoads(path, Object.fromEntries(new URLSearchParams(query)))
     const app = await openApp(path + query)
     await app.settle()

@@ -1,10 +1,10 @@
 // The first reads of a mall page opened by its address (a link, a shared product, a scanned code). The app
 // starts them while the page's code is still loading, with the very bodies the page asks with, so the
-// page is answered from them (see sharedReads) instead of sending its asks only once it is drawn.
+// page is answered from them (see sharedReads) instead of sending its asks only once it is drawn. The
+// app loads this module only for such a start.
 import { getSeckillIndexApi, getCombinationIndexApi } from '@/common/api/mallActivity'
 import { getCategoryList, getGroomList, getProductDetail, getProductGood, getReplyConfig, getReplyProduct } from '@/common/api/mallProduct'
 import { getAppVersion, getCityList, getCoupons, getIndexData, getShare, getTemlIds } from '@/common/api/mallPublic'
-import { getTheme } from '@/common/api/mall'
 import { fetchAhead } from '../sharedReads'
 import { $Cache } from './cache'
 import { readProductQuery } from './productQuery'
@@ -23,9 +23,8 @@ const quiet = () => undefined
 /** The mall home's reads at load and at its first show, its flash-sale and group-buy blocks' too; once the
  * home data is in, the first page of its first group's products and the share title. */
 function mallHome(): void {
+  // The theme is not asked here: the launch asks it, and its reply is kept for the home.
   getAppVersion().catch(quiet)
-  // The launch asks the theme as well: this takes that very call's reply, under way or kept, for the home.
-  getTheme().catch(quiet)
   getIndexData().then((res) => {
     const type = res.data?.explosiveMoney?.[0]?.type
     fetchAhead(() => {
