@@ -51,6 +51,7 @@ const STAFF = { phone: '15987654321', password: 'Moor8888' }
 const BUDGET_FIRST_SCREEN_JS = 90 * 1024
 const IN_PARK = { latitude: 30.2535, longitude: 120.119 }
 const HEAP_CYCLES = 5
+const LATE_LIBRARY = /leafletjs\.com|_echarts_instance_/
 
 const sh = (cmd) => execSync(cmd, { stdio: ['ignore', 'ignore', 'inherit'] })
 const gzCache = new Map()
@@ -612,7 +613,9 @@ function figures(build, rounds) {
     firstScreenFontGzip: median(starts.map((s) => s.firstScreen.fontGzip)),
     firstScreenJsWithinBudget: median(starts.map((s) => s.firstScreen.jsGzip)) <= BUDGET_FIRST_SCREEN_JS,
     firstScreenFiles: first.files,
-    firstScreenLateLibraryFiles: first.files.filter((f) => f.endsWith('.js') && /leaflet|echarts|zrender/i.test(readFileSync(join(build.dir, f), 'utf8').slice(0, 200000))).length,
+    // The map and chart libraries, known by what only their own code holds (the map's attribution link,
+    // the charts' instance attribute): the entry names them too, in addresses and class names.
+    firstScreenLateLibraryFiles: first.files.filter((f) => f.endsWith('.js') && LATE_LIBRARY.test(readFileSync(join(build.dir, f), 'utf8'))).length,
     firstContentfulPaintMs: pick((s) => s.fcp),
     homeContentPaintedMs: pick((s) => s.lcp),
     homeContentElement: starts.map((s) => s.lcpElement).sort().find((e, i, all) => all.filter((x) => x === e).length > all.length / 2) ?? starts[0].lcpElement,
