@@ -41,6 +41,8 @@ export interface PayRoad<R> {
 /** The sheet (unless it has run for this payment already), then the server's word on it. */
 export async function settlePayment<R>(road: PayRoad<R>): Promise<PayOutcome<R>> {
   const { key } = road
+  // A sheet that has run for this payment is not run again; a road that lets a payment start anew once the
+  // server, asked, says not paid asks first (askBeforePaying).
   const before = key ? inFlight(key) : undefined
   let sheetFailed = before?.sheet === 'failed'
   if (!before) {

@@ -49,6 +49,10 @@ interface RoadPages {
   paid: () => boolean
   /** The member is still where the payment is started, as if nothing had been paid. */
   stillPaying: (app: AppDriver) => boolean
+  /** Runs once the app has started (the mall's store is there then). */
+  started?: () => void
+  /** Started again, the page shows as before the tap (a form, a list), not the payment's outcome. */
+  tapsAfterRestart?: boolean
 }
 
 const tapButton = async (app: AppDriver, selector: string) => {
@@ -136,6 +140,7 @@ const ROADS: Road[] = [
       return {
         base: '/pages/home/home',
         entry: '/packageCard/pages/buyCard/editInfo?scenicCardId=2002',
+        tapsAfterRestart: true,
         tapPay: async (app) => {
           await tapButton(app, '.edit-info__chip[data-name="林晓燕"]')
           await app.tap('立即支付')
@@ -158,11 +163,12 @@ const ROADS: Road[] = [
         type: 'buyNow',
         lines: [{ productId: 3, productAttrUnique: 3, productNum: 1, price: p.price, storeName: p.storeName, image: p.image, suk: '' }],
       })
-      useAppStore().PRODUCT_TYPE('normal')
       const order = () => store.mallOrders.find((o) => o.preOrderNo === 'PRE-ROAD')
       return {
         base: '/packageCard/pages/contacts3/contacts3',
         entry: '/packageMall/pages/users/order_confirm/index?preOrderNo=PRE-ROAD',
+        started: () => useAppStore().PRODUCT_TYPE('normal'),
+        tapsAfterRestart: true,
         tapPay: (app) => app.tap('立即结算'),
         paidShown: (app) => app.page().path === '/packageMall/pages/order_pay_status/index' && app.el().querySelector('.pay-status__line')?.textContent === '支付成功',
         paid: () => !!order()?.paid,
@@ -182,6 +188,7 @@ const ROADS: Road[] = [
       return {
         base: '/packageCard/pages/contacts3/contacts3',
         entry: '/packageMall/pages/users/order_list/index?status=0',
+        tapsAfterRestart: true,
         tapPay: async (app) => {
           const button = row(app)?.querySelector<HTMLElement>('.my-order__button.pay')
           if (!button) return
@@ -206,6 +213,7 @@ const ROADS: Road[] = [
       return {
         base: '/packageCard/pages/contacts3/contacts3',
         entry: '/packageMall/pages/order_details/index?order_id=MOROAD' + id,
+        tapsAfterRestart: true,
         tapPay: async (app) => {
           if (!app.text().includes('立即付款')) return
           await app.tap('立即付款')
@@ -261,9 +269,12 @@ const ROADS: Road[] = [
 ]
 
 /** The feedback the member is shown, a scripted payment sheet (counted) and a test clock. */
-function harness(sheet: 'pays' | 'cancels' | 'errs after paying' = 'pays') {
+function harness(sheet: 'pays' | 'cancels' | 'errs after paying' | 'pays, the server told later' = 'pays') {
   const told: string[] = []
   const sheets: PaymentRequest[] = []
+  const untold: PaymentRequest[] = []
+  const report = (o: PaymentRequest) =>
+    fetch(settings.parkServer + '/payment-stand-in/pay', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(o) })
   const clock: TestClock = createTestClock(dayjs().startOf('day').hour(10).valueOf())
   installPlatform({
     clock,
@@ -277,19 +288,26 @@ function harness(sheet: 'pays' | 'cancels' | 'errs after paying' = 'pays') {
       requestPayment: async (o: PaymentRequest) => {
         sheets.push(o)
         if (sheet === 'cancels') throw cancelled('requestPayment')
+        // The provider hears of it later than the phone: until then the server holds the order unpaid.
+        if (sheet === 'pays, the server told later') return void untold.push(o)
         // The money goes, as the stand-in sheet tells its back end.
-        await fetch(settings.parkServer + '/payment-stand-in/pay', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(o) })
+        await report(o)
         if (sheet === 'errs after paying') throw new PlatformError('requestPayment', '支付结果未知')
       },
     },
   })
-  return { told, sheets, clock }
+  /** The provider tells the server of the payments the sheet took. */
+  const tellServer = async () => {
+    for (const o of untold.splice(0)) await report(o)
+  }
+  return { told, sheets, clock, tellServer }
 }
 
 /** The road's pages opened as the member opens them, in a fresh app (or one started again at the same pages). */
 async function openRoad(pages: RoadPages, at?: string[]): Promise<AppDriver> {
   const [first, ...rest] = at ?? [pages.base, pages.entry]
   const app = await openApp(first)
+  pages.started?.()
   for (const url of rest) await app.stack.open(url)
   await app.settle()
   return app
@@ -415,8 +433,8 @@ describe('every pay road, a payment in flight', () => {
       await app.settle()
     }
     await settle()
-    // Where the page is a form, the member taps pay again.
-    if (app.page().fullPath === pages.entry) await pages.tapPay(app)
+    // A form or a list shows again as it was, and the member taps pay again; a pay page shows the outcome by itself.
+    if (pages.tapsAfterRestart) await pages.tapPay(app)
     await settle()
     const { screens, paidShown } = await watch(() => app, clock, settle, pages)
     expect([...told, ...screens].join(' | ')).not.toMatch(/失败/)
@@ -436,23 +454,23 @@ describe('every pay road, a payment in flight', () => {
     await new Promise((r) => setTimeout(r, 900))
     await requests.settle()
     await app.settle()
+    // Where the member is, each time the road could have moved on (the mall's pause before its result).
+    const seen = [app.stack.pages().map((p) => p.fullPath)]
     for (let i = 0; i < 3; i++) {
-      clock.advance(2000)
+      clock.advance(1000)
       await requests.settle()
       await app.settle()
+      seen.push(app.stack.pages().map((p) => p.fullPath))
     }
     expect(pages.paid()).toBe(true)
-    expect(app.stack.pages().map((p) => p.fullPath).join(" ")).toEqual(left.join(" "))
+    expect(seen).toEqual(seen.map(() => left))
     expect(told.join(' | ')).not.toMatch(/失败/)
   })
 
-  it.each(ROADS.map((r) => [r.name, r] as const))('%s: paying again an order being confirmed asks the server, and starts no second payment', async (_, road) => {
-    const { told, sheets, clock } = harness()
-    // The server has not heard of the payment for a while.
-    failAlways(road.status, notPaidOf(road))
+  it.each(ROADS.map((r) => [r.name, r] as const))('%s: paying again an order the server has not heard paid yet starts no second payment', async (_, road) => {
+    const { told, sheets, clock, tellServer } = harness('pays, the server told later')
     const requests = watchRequests()
     const pages = road.seed()
-    const payments = store.payments.length
     const app = await openRoad(pages)
     const settle = async () => {
       await requests.settle()
@@ -460,14 +478,15 @@ describe('every pay road, a payment in flight', () => {
     }
     await pages.tapPay(app)
     await settle()
+    // "重新支付", "去付款", "立即付款" or the form again, while the server still says not paid.
     await payAgain(app, pages)
     await settle()
     expect(sheets).toHaveLength(1)
-    clearFaults()
+    await tellServer()
     await payAgain(app, pages)
     await settle()
     const { screens, paidShown } = await watch(() => app, clock, settle, pages)
     expect([...told, ...screens].join(' | ')).not.toMatch(/失败/)
-    expect([sheets.length, store.payments.length - payments, pages.paid(), paidShown]).toEqual([1, 1, true, true])
+    expect([sheets.length, pages.paid(), paidShown]).toEqual([1, true, true])
   })
 })

@@ -412,6 +412,40 @@ describe('an outcome the server has not told', () => {
     expect(o.sent.filter((s) => s.path === '/checkPayStatus')).toHaveLength(asked + 1)
   })
 
+  it.each([
+    ['a moment later: the server is asked, no second sheet', 10_000, 1],
+    ['long after, the server never having heard of it: a new payment', 61_000, 2],
+  ] as const)('the pay page opened again %s for an order whose sheet said paid', async (_, later, sheets) => {
+    // The sheet says paid; nothing reaches the platform.
+    const o = await openPay(ticketHandOver(), { sheet: 'paid' })
+    await confirmPay(o)
+    expect(queryOf(o.app).payStatus).toBe('confirming')
+    o.clock.advance(later)
+    await o.settle()
+    await o.app.stack.open(`/packageA/pages/payOrder?paramsInfo=${jsonQueryValue(ticketHandOver())}`)
+    await o.settle()
+    if (shownPath(o.app) === '/packageA/pages/payOrder') await confirmPay(o)
+    expect([o.sheets.length, shownPath(o.app), queryOf(o.app).payStatus]).toEqual([sheets, '/packageA/pages/payStatus', 'confirming'])
+  })
+
+  it.each([
+    ['a moment later: no second sheet', 10_000, 1],
+    ['long after, the server never having heard of it: a new payment', 61_000, 2],
+  ] as const)('a pay page of the order left open below, tapped %s', async (_, later, sheets) => {
+    const o = await openPay(ticketHandOver(), { sheet: 'paid' })
+    await o.app.stack.open(`/packageA/pages/payOrder?paramsInfo=${jsonQueryValue(ticketHandOver())}`)
+    await o.settle()
+    // The upper one pays: the sheet says paid, nothing reaches the platform.
+    await confirmPay(o)
+    expect(queryOf(o.app).payStatus).toBe('confirming')
+    o.clock.advance(later)
+    await o.app.pressBack()
+    await o.settle()
+    expect(shownPath(o.app)).toBe('/packageA/pages/payOrder')
+    await confirmPay(o)
+    expect([o.sheets.length, queryOf(o.app).payStatus]).toEqual([sheets, 'confirming'])
+  })
+
   it('being confirmed turns into paid by itself once the server has heard', async () => {
     // The pay page's question, the result page's as it shows, and the first of its schedule.
     for (let i = 0; i < 3; i++) failNext('/checkPayStatus', { code: '51001', message: '订单未支付' })

@@ -177,6 +177,28 @@ describe('catalogue order form', () => {
     expect(app.el().querySelector('.pay-status__second')?.textContent).toBe('支付结果确认中')
   })
 
+  it.each([
+    ['a moment later: the server is asked, no second order nor sheet', 10_000, 1],
+    ['long after, the server never having heard of it: the same order paid anew', 61_000, 2],
+  ] as const)('the form again for the same holder after a sheet that said paid, %s', async (_, later, sheets) => {
+    const paidSheets: unknown[] = []
+    const { app, clock, calls, settle } = await openForm('2002')
+    // The sheet says paid; the platform never hears of it.
+    installPlatform({ payment: { requestPayment: async (o) => void paidSheets.push(o) } })
+    await chip(app, '林晓燕')
+    clock.advance(4000)
+    await app.tap('立即支付')
+    await settle()
+    expect(query(app).get('payStatus')).toBe('confirming')
+    clock.advance(later)
+    await app.stack.open(`${FORM}?scenicCardId=2002`)
+    await settle()
+    await chip(app, '林晓燕')
+    await app.tap('立即支付')
+    await settle()
+    expect([paidSheets.length, calls('/appSaleCard').length]).toEqual([sheets, 1])
+  })
+
   it('a check whose reply is lost after the sheet has paid shows the result still being confirmed, not a failure', async () => {
     failNext('/orderOnlinePayAction/checkPayStatus', 'network')
     const { app, shown, pay } = await openForm('2002', ['pay'])

@@ -196,6 +196,21 @@ describe('shop pay page: paying', () => {
   })
 
   it.each([
+    ['a moment later: the server is asked, no second sheet', 10_000, 1],
+    ['long after, the server never having heard of it: a new payment', 61_000, 2],
+  ] as const)('"确认支付" on a payment being confirmed, tapped %s', async (_, later, count) => {
+    const clock = createTestClock(Date.now())
+    installPlatform({ clock })
+    const o = putOrder()
+    // The sheet says paid; the platform never hears of it.
+    const { tap, sheets } = await openPay(cartUrl(o), () => Promise.resolve())
+    await tap('确认支付')
+    clock.advance(later)
+    await tap('确认支付')
+    expect(sheets).toHaveLength(count)
+  })
+
+  it.each([
     ['a sheet that failed (not cancelled) while the platform took the payment', 'paid', undefined, LIST],
     ['a status question without an answer', 'unanswered', 'network', PAY],
     ['a status reply that cannot be read', 'unanswered', 'broken', PAY],
