@@ -20,11 +20,11 @@ function freePort(): number {
 // Each run serves its own build and tests nothing else: on the port named in E2E_PORT (the run stops, saying
 // so, when something already listens there), or else on a free one, chosen once here and handed on to the
 // test workers, which read this file again. E2E_DIST names the build folder.
-if (process.env.E2E_PORT !== undefined && !/^\d+$/.test(process.env.E2E_PORT)) throw new Error(`E2E_PORT is not a port: ${process.env.E2E_PORT}`)
+if (process.env.E2E_PORT && !/^\d+$/.test(process.env.E2E_PORT)) throw new Error(`E2E_PORT is not a port: ${process.env.E2E_PORT}`)
 if (process.env.E2E_PORT) process.env.E2E_CHOSEN_PORT = process.env.E2E_PORT
 else process.env.E2E_CHOSEN_PORT ??= String(freePort())
 const PORT = Number(process.env.E2E_CHOSEN_PORT)
-const DIST = process.env.E2E_DIST ?? 'dist-demo'
+const DIST = process.env.E2E_DIST || 'dist-demo'
 
 export default defineConfig({
   testDir: 'e2e',
