@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test'
-import { CARD_MEMBER, expectToast, logIn, shownPage, tab, test } from './support'
+import { CARD_MEMBER, expectToast, logIn, shownPage, tab, test, toastsShown } from './support'
 
 test('a member looks at the cards, opens one, unbinds one and binds another found by its holder', async ({ page }) => {
   await logIn(page, CARD_MEMBER)
@@ -73,6 +73,6 @@ test('"绑定年卡" tapped twice a moment apart binds once, and "绑定成功" 
   await page.waitForTimeout(200)
   await button.click({ timeout: 1000 }).catch(() => undefined)
   await expect(bind.locator('.bind-card__card')).toHaveCount(0)
-  await expect(page.getByText('该年卡已绑定')).toHaveCount(0)
+  expect(await toastsShown(page)).not.toContainEqual(expect.stringContaining('该年卡已绑定'))
   expect(binds).toHaveLength(1)
 })
