@@ -131,6 +131,10 @@ describe('shop pay page: paying', () => {
     expect(app.page().path).toBe(LIST)
     expect(o.orderStatus).toBe(7)
     expect(getStorage('cartList')).toBeUndefined()
+    // Opened from the list, the paid order's page stays up, to be looked at or refunded.
+    await app.stack.open(orderPayUrl(o.orderNo))
+    await settle()
+    expect([app.page().path, app.el().querySelector('.shop-pay__status')?.textContent]).toEqual([PAY, '已完成'])
   })
 
   it('hands the sheet exactly the five WeChat Pay parameters', async () => {
