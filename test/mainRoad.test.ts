@@ -156,8 +156,8 @@ const ROADS: Record<string, Road> = {
   // the result page, shown again, asks again and finds it paid.
   '支付结果': {
     endpoint: '/checkPayStatus',
-    // The pay page's question and the result page's first one.
-    times: 2,
+    // The pay page's question, the result page's as it shows, and the five it asks again on its schedule.
+    times: 7,
     quiet: true,
     async open() {
       signIn()
