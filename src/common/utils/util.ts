@@ -2,6 +2,9 @@
 // distances for display, the query of a scanned link, the image-or-video decision and two date writers.
 import { readDate, roundedText, roundTo, toNumber, type DateInput } from './date'
 import type { GeoPoint } from '@/common/js/types'
+import { decodeOrKeep } from './decode'
+
+export { decodeOrKeep }
 
 /** A position given as numbers or numeric texts. */
 export type LooseGeoPoint = { longitude: number | string; latitude: number | string }
@@ -61,16 +64,6 @@ export function convertToKm(metres: number): string {
   const fractional = String(m).includes('.')
   if (m > 1000) return (fractional ? roundedText(m / 1000, 2) : String(m / 1000)) + 'km'
   return (fractional ? roundedText(m, 2) : String(m)) + 'm'
-}
-
-/** A query text decoded, or kept as written when it is no valid percent-encoding. */
-export function decodeOrKeep(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    // A stray "%" is kept as written rather than failing the whole link.
-    return text
-  }
 }
 
 /**

@@ -1,7 +1,6 @@
 // The first reads of a mall page opened by its address (a link, a shared product, a scanned code). The app
 // starts them while the page's code is still loading, with the very bodies the page asks with, so the
-// page is answered from them (see sharedReads) instead of sending its asks only once it is drawn. The
-// app loads this module only for such a start.
+// page is answered from them (see sharedReads) instead of sending its asks only once it is drawn.
 import { getSeckillIndexApi, getCombinationIndexApi } from '@/common/api/mallActivity'
 import { getCategoryList, getGroomList, getProductDetail, getProductGood, getReplyConfig, getReplyProduct } from '@/common/api/mallProduct'
 import { getAppVersion, getCityList, getCoupons, getIndexData, getShare, getTemlIds } from '@/common/api/mallPublic'

@@ -1,7 +1,7 @@
 // Which product a product page's query names, read by the page and, ahead of it, by the app when the
 // page is opened by its address.
 import { getUrlParams } from './urlParams'
-import { decodeOrKeep } from '@/common/utils/util'
+import { decodeOrKeep } from '@/common/utils/decode'
 
 export interface ProductQuery {
   id: string
