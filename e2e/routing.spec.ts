@@ -47,7 +47,8 @@ test('the route map opened by its address and left ten times, location refused: 
     return listeners.length
   }
   let afterFirst = 0
-  const consent = page.locator('.van-dialog:visible', { hasText: '将获取您的具体位置信息' })
+  // The dialog asked on this visit; the last visit's may still be fading out beside it.
+  const consent = page.locator('.van-dialog:visible:not(.van-dialog-bounce-leave-active)', { hasText: '将获取您的具体位置信息' })
   for (let i = 0; i < 10; i++) {
     await page.goto('./#/pages/routing/routing')
     const map = await expectPage(page, 'pages/routing/routing')
@@ -55,8 +56,12 @@ test('the route map opened by its address and left ten times, location refused: 
     await expect(consent).toBeVisible()
     await page.goBack()
     await expectPage(page, 'pages/home/home')
-    // Measured once the map library and the dialog kit have come, which they do once.
-    if (i === 0) afterFirst = await windowListeners()
+    // Measured once the map library and the dialog kit have come, which they do once, and the dialog
+    // left open has gone.
+    if (i === 0) {
+      await expect(page.locator('.van-dialog:visible, .van-overlay:visible')).toHaveCount(0)
+      afterFirst = await windowListeners()
+    }
   }
   await expect(page.locator('.leaflet-container')).toHaveCount(0)
   await expect(page.locator('.van-dialog:visible, .van-overlay:visible')).toHaveCount(0)
