@@ -3,7 +3,7 @@ import { installPlatform } from '@/platform'
 import { createTestClock } from '@/platform/clock'
 import { cancelled } from '@/platform/errors'
 import { NOT_HEARD_YET_MS, inFlight, sheetSaid, sheetStarted, type SheetState } from './inFlight'
-import { askBeforePaying, settlePayment, type ServerWord } from './payOutcome'
+import { askBeforePaying, confirmPayment, settlePayment, type ServerWord } from './payOutcome'
 
 const KEY = 'park:1:T1'
 
@@ -47,5 +47,30 @@ describe('a payment whose sheet has run, asked about before paying again', () =>
     expect((await settlePayment(road(() => Promise.resolve()))).kind).toBe('confirming')
     expect(sheets).toBe(2)
     expect(inFlight(KEY)?.sheet).toBe('ok')
+  })
+})
+
+describe('a payment being confirmed, asked about again', () => {
+  // Unless told, the confirmation takes what the sheet said from the payment remembered under its key.
+  it.each<[string, SheetState | undefined, boolean | undefined, string]>([
+    ['the remembered sheet failed', 'failed', undefined, 'notPaid'],
+    ['the remembered sheet said paid', 'ok', undefined, 'none'],
+    ['no payment remembered', undefined, undefined, 'none'],
+    ['told the sheet failed', 'ok', true, 'notPaid'],
+    ['told the sheet did not fail', 'failed', false, 'none'],
+  ])('"not paid" when %s', async (_, sheet, sheetFailed, answer) => {
+    const clock = createTestClock(1_000_000)
+    installPlatform({ clock })
+    if (sheet) {
+      sheetStarted(KEY, 'B1')
+      sheetSaid(KEY, sheet)
+    }
+    const answers: string[] = []
+    const confirmation = confirmPayment({ ask: async () => 'notPaid' as ServerWord, read: (w: ServerWord) => w, key: KEY, sheetFailed }, (known) => answers.push(known.kind))
+    clock.advance(2000)
+    await Promise.resolve()
+    await Promise.resolve()
+    confirmation.stop()
+    expect(answers[0] ?? 'none').toBe(answer)
   })
 })

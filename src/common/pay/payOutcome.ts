@@ -125,11 +125,13 @@ export interface Confirmation {
  * after a sheet success is no answer yet. The caller stops it when its page goes.
  */
 export function confirmPayment<R>(
-  road: Pick<PayRoad<R>, 'ask' | 'read' | 'key'> & { sheetFailed: boolean },
+  /** `sheetFailed`: the sheet reported an error; left out, as the payment in flight under `key` remembers it. */
+  road: Pick<PayRoad<R>, 'ask' | 'read' | 'key'> & { sheetFailed?: boolean },
   answered: (outcome: { kind: 'paid'; reply: R } | { kind: 'notPaid'; reply: R; sheetFailed: boolean }) => void,
   /** The schedule is over and the server has still not told (a page that cannot wait longer leaves). */
   gaveUp?: () => void,
 ): Confirmation {
+  const sheetFailed = road.sheetFailed ?? (road.key !== undefined && inFlight(road.key)?.sheet === 'failed')
   let done = false
   let asking = false
   const ids: TimerId[] = []
@@ -149,7 +151,7 @@ export function confirmPayment<R>(
       asking = false
     }
     if (done) return
-    const outcome = outcomeOf(road, reply, road.sheetFailed)
+    const outcome = outcomeOf(road, reply, sheetFailed)
     if (outcome.kind !== 'paid' && outcome.kind !== 'notPaid') return
     stop()
     answered(outcome)
