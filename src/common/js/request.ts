@@ -36,6 +36,9 @@ export const SERVER_ERROR_TEXT = '服务器开小差了，请稍后再试'
 
 export const LOGIN_PAGE = '/packageMine/pages/loginDm/index'
 
+/** The headers of a park platform call made with `token`. */
+export const parkHeader = (token: string) => ({ 'X-Requested-With': 'XMLHttpRequest', Authorization: 'bearer ' + token, bizId: GLOBAL.businessId, sd: 11 })
+
 const LOGIN_EXPIRED = new Set(['51007', '51009'])
 /** A body that is no reply envelope at all (an error page, a cut-off or empty body). */
 const isEnvelope = (body: unknown): body is ApiResponse => !!body && typeof body === 'object' && !Array.isArray(body)
@@ -90,12 +93,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
       url,
       method,
       data,
-      header: {
-        'X-Requested-With': 'XMLHttpRequest',
-        Authorization: 'bearer ' + token,
-        bizId: GLOBAL.businessId,
-        sd: 11,
-      },
+      header: parkHeader(token),
     }).then(
       async (reply) => {
         hideNavigationBarLoading()

@@ -4,6 +4,7 @@
 // so every token given since the last log-out is remembered, and log-out ends them all.
 import { GLOBAL, isOk } from './config'
 import { debugLog } from './log'
+import { parkHeader } from './request'
 import { hideLoading, loading, tip } from './toast'
 import type { ApiResponse } from './types'
 import { memberLogin, type LoginResult } from '@/common/api'
@@ -60,7 +61,7 @@ export function endEarlierTokens(): Promise<void> {
         url: MEMBER_LOGOUT,
         method: 'POST',
         data: {},
-        header: { 'X-Requested-With': 'XMLHttpRequest', Authorization: 'bearer ' + token, bizId: GLOBAL.businessId, sd: 11 },
+        header: parkHeader(token),
       }).catch(() => undefined),
     ),
   ).then(() => undefined)
