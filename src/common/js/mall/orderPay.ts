@@ -7,9 +7,10 @@ import { CONFIRMING_TEXT, askBeforePaying, settlePayment, type PayOutcome as She
 import { settings } from '@/settings'
 import * as clock from '@/platform/clock'
 import { hideLoading, showModal, showToast } from '@/platform/feedback'
-import { getCurrentPages, isOnTop, redirectTo } from '@/platform/navigation'
+import { isOnTop, redirectTo } from '@/platform/navigation'
 import { requestPayment } from '@/platform/payment'
 import { openURL } from '@/platform/release'
+import { openPages } from '../request'
 import { tipRejection } from './request'
 import { $util } from './util'
 
@@ -62,23 +63,15 @@ export interface PayStep {
   leadTo?: (url: string) => void
 }
 
-function topPage() {
-  try {
-    return getCurrentPages().at(-1)
-  } catch {
-    // No page framework (a component on its own): nothing to compare with.
-    return undefined
-  }
-}
-
 const replaceBy = (url: string) => void redirectTo({ url }).catch(() => undefined)
 const failed = () => showModal({ title: '提示', content: '支付失败', showCancel: false })
 
 /** Asks the mall for the payment and runs it; resolves with how it ended. */
 export async function getOrderPay(step: PayStep): Promise<PayOutcome> {
   const { orderNo, platform, successText = '支付成功' } = step
-  // The page that pays: a member who has gone on meanwhile is not taken back to the outcome.
-  const payingPage = topPage()
+  // The page that pays (none without a page framework): a member who has gone on meanwhile is not taken
+  // back to the outcome.
+  const payingPage = openPages().at(-1)
   const leadTo = (url: string) => void (!payingPage || isOnTop(payingPage) ? (step.leadTo ?? replaceBy)(url) : undefined)
   const before = await askBeforePaying(mallPaymentKey(orderNo), () => orderRead(orderNo))
   if (before.kind === 'paid') {
