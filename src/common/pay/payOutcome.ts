@@ -12,6 +12,8 @@ import { forgetPayment, inFlight, notHeardYet, sheetSaid, sheetStarted } from '.
 
 /** Shown where the server could not yet say whether an order is paid. */
 export const CONFIRMING_TEXT = '支付结果确认中，请稍后查看订单'
+/** Shown where nothing was paid: the sheet was cancelled, or failed and the server holds the order unpaid. */
+export const SHEET_FAILED_TEXT = '支付失败或已取消支付。'
 
 /** What one reply of the server says about a payment. */
 export type ServerWord = 'paid' | 'notPaid' | 'unknown'

@@ -12,7 +12,7 @@ import { wechatPaySheet } from '@/common/pay/sheetRequest'
 import { redirectTo } from '@/platform/navigation'
 import { getSession, setSession } from '@/platform/sessionStorage'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
-import { askBeforePaying, onlinePayCheck, settlePayment } from '@/common/pay/payOutcome'
+import { SHEET_FAILED_TEXT, askBeforePaying, onlinePayCheck, settlePayment } from '@/common/pay/payOutcome'
 import { parkPaymentKey } from '@/common/pay/inFlight'
 
 /** Annual-card orders. */
@@ -20,7 +20,6 @@ export const CARD_BUSINESS_TYPE = 12
 /** WeChat Pay. */
 export const WECHAT_PAY = 3
 
-const SHEET_FAILED_TEXT = '支付失败或已取消支付。'
 const MADE_KEY = 'catalogueOrderMade'
 
 export interface PayInput {
