@@ -26,4 +26,18 @@ describe('one intent, one request', () => {
     expect([a.take(), b.take(), a.take()]).toEqual([true, true, false])
     expect(isReadonly(a.held)).toBe(true)
   })
+
+  it('a step run holds until it has ended, failed or not; a tap meanwhile runs nothing', async () => {
+    const once = useSendOnce()
+    const ran: string[] = []
+    let end!: () => void
+    const first = once.run(() => new Promise<void>((resolve) => (ran.push('first'), (end = resolve))))
+    await once.run(async () => void ran.push('second'))
+    expect([ran, once.held.value]).toEqual([['first'], true])
+    end()
+    await first
+    await expect(once.run(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused')
+    await once.run(async () => void ran.push('third'))
+    expect([ran, once.held.value]).toEqual([['first', 'third'], false])
+  })
 })

@@ -10,19 +10,30 @@ export interface SendOnce {
   take(): boolean
   /** The page has moved on, or the member may try again. */
   release(): void
+  /** Runs `step` when the action may go, held until it has ended (a payment, whose page moves on with
+   * its outcome); a tap meanwhile does nothing. */
+  run(step: () => Promise<unknown>): Promise<void>
 }
 
 export function useSendOnce(): SendOnce {
   const held = ref(false)
+  const take = () => {
+    if (held.value) return false
+    held.value = true
+    return true
+  }
+  const release = () => void (held.value = false)
   return {
     held: readonly(held),
-    take() {
-      if (held.value) return false
-      held.value = true
-      return true
-    },
-    release() {
-      held.value = false
+    take,
+    release,
+    async run(step) {
+      if (!take()) return
+      try {
+        await step()
+      } finally {
+        release()
+      }
     },
   }
 }

@@ -1,9 +1,9 @@
 // "确认支付" of the pay page (tickets and card orders): the payment request, then the sheet and the
 // server's word on it. `busy` is the one guard that keeps a second tap from starting a second payment
 // while one is under way; an order whose sheet has run this session is asked about before anything else.
-import { ref } from 'vue'
 import { orderOnlinePay, type OnlinePayRequest } from '@/common/api/cardService'
 import { replyCode } from '@/common/js/config'
+import { useSendOnce } from '@/common/js/sendOnce'
 import { modal, tip } from '@/common/js/toast'
 import { reLaunch, redirectTo } from '@/platform/navigation'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
@@ -24,7 +24,7 @@ export interface PaymentInput {
 
 /** `shown`: whether the pay page is still the page on top, which the result is to replace. */
 export function createPayment(shown: () => boolean = () => true) {
-  const busy = ref(false)
+  const once = useSendOnce()
 
   // A page left while the payment was under way is not there to replace: the page on top is another's.
   const replace = async (url: string) => void (shown() ? await redirectTo({ url }).catch(() => undefined) : undefined)
@@ -98,22 +98,12 @@ export function createPayment(shown: () => boolean = () => true) {
     await settle(input, batchNo, sheet)
   }
 
-  /** One step at a time: a tap while the page asks or pays does nothing. */
-  async function guarded(step: () => Promise<unknown>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await step()
-    } finally {
-      busy.value = false
-    }
-  }
-
   return {
     /** Starts a payment unless one is under way (or the order's earlier sheet has settled it). */
-    pay: (input: PaymentInput) => guarded(() => run(input)),
+    pay: (input: PaymentInput) => once.run(() => run(input)),
     /** The page opened for an order whose sheet has run (a reload, a second visit): the server's word first. */
-    resume: (input: PaymentInput) => guarded(() => askedFirst(input)),
-    busy,
+    resume: (input: PaymentInput) => once.run(() => askedFirst(input)),
+    /** A step is under way: a tap while the page asks or pays does nothing. */
+    busy: once.held,
   }
 }
