@@ -2,6 +2,7 @@
 // the session (a closed tab, an app started anew). JSON values, synchronous, under the app's prefix; in
 // memory when the browser refuses it.
 import { seam } from './seam'
+import { openTexts, type TextStore } from './storage'
 
 export interface SessionStorageFacility {
   getSession<T = unknown>(key: string): T | undefined
@@ -10,37 +11,12 @@ export interface SessionStorageFacility {
   clearSession(): void
 }
 
-const PREFIX = 'park:'
-
-function openStore(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> & { keys(): string[] } {
-  try {
-    const ss = window.sessionStorage
-    const probe = PREFIX + '__probe'
-    ss.setItem(probe, '1')
-    ss.removeItem(probe)
-    return {
-      getItem: (k) => ss.getItem(k),
-      setItem: (k, v) => ss.setItem(k, v),
-      removeItem: (k) => ss.removeItem(k),
-      keys: () => Array.from({ length: ss.length }, (_, i) => ss.key(i) ?? ''),
-    }
-  } catch {
-    const map = new Map<string, string>()
-    return {
-      getItem: (k) => map.get(k) ?? null,
-      setItem: (k, v) => void map.set(k, v),
-      removeItem: (k) => void map.delete(k),
-      keys: () => [...map.keys()],
-    }
-  }
-}
-
-let texts: ReturnType<typeof openStore> | undefined
-const store = () => (texts ??= openStore())
+let texts: TextStore | undefined
+const store = () => (texts ??= openTexts(() => window.sessionStorage))
 
 const browserSession: SessionStorageFacility = {
   getSession<T>(key: string) {
-    const text = store().getItem(PREFIX + key)
+    const text = store().get(key)
     if (text === null) return undefined
     try {
       return JSON.parse(text) as T
@@ -49,12 +25,12 @@ const browserSession: SessionStorageFacility = {
     }
   },
   setSession(key, value) {
-    if (value === undefined) store().removeItem(PREFIX + key)
-    else store().setItem(PREFIX + key, JSON.stringify(value))
+    if (value === undefined) store().remove(key)
+    else store().set(key, JSON.stringify(value))
   },
   clearSession() {
     const s = store()
-    for (const k of s.keys()) if (k.startsWith(PREFIX)) s.removeItem(k)
+    for (const k of s.keys()) s.remove(k)
   },
 }
 

@@ -20,16 +20,15 @@ export interface StorageFacility {
 
 const PREFIX = 'park:'
 
-/** Where the texts go: localStorage, or memory when the browser refuses it (private modes). */
-interface TextStore {
+/** Where the texts go: a web storage area under the prefix, or memory when the browser refuses it (private modes). */
+export interface TextStore {
   get(key: string): string | null
   set(key: string, text: string): void
   remove(key: string): void
   keys(): string[]
 }
 
-function localTexts(): TextStore {
-  const ls = window.localStorage
+function webTexts(ls: Storage): TextStore {
   return {
     get: (key) => ls.getItem(PREFIX + key),
     set: (key, text) => ls.setItem(PREFIX + key, text),
@@ -55,19 +54,21 @@ function memoryTexts(): TextStore {
   }
 }
 
-function openTexts(): TextStore {
+/** The texts of the app's keys in `area` (localStorage, sessionStorage), in memory when it is refused. */
+export function openTexts(area: () => Storage): TextStore {
   try {
+    const ls = area()
     const probe = PREFIX + '__probe'
-    window.localStorage.setItem(probe, '1')
-    window.localStorage.removeItem(probe)
-    return localTexts()
+    ls.setItem(probe, '1')
+    ls.removeItem(probe)
+    return webTexts(ls)
   } catch {
     return memoryTexts()
   }
 }
 
 let texts: TextStore | undefined
-const store = () => (texts ??= openTexts())
+const store = () => (texts ??= openTexts(() => window.localStorage))
 
 function decodeStored(text: string): unknown {
   try {
