@@ -3,6 +3,7 @@
 import { findMemShopOrder, type ShopGoods, type ShopGoodsCategory, type ShopGoodsDetail, type ShopGoodsVariant, type ShopOrder, type ShopOrderCreateRequest, type ShopPostAddress } from '@/common/api/shopService'
 import { isOk } from '@/common/js/config'
 import { getPrice, NO_PICTURE } from '@/common/shop/shopOrder'
+import { localTime } from './payPage'
 
 /** The tap that adds a goods: the flying goods start where it was. */
 export type Tap = MouseEvent | TouchEvent | undefined
@@ -188,7 +189,7 @@ export function chooseValue(drawer: VariantDrawer, name: string, value: unknown)
 // A server time is read as the phone's, as the pay page's countdown reads it; the margin allows for clocks
 // a little apart.
 const CLOCK_MARGIN_MS = 60_000
-const shopTime = (text: string | undefined) => (text ? new Date(text.replace(/-/g, '/')).getTime() : NaN)
+const shopTime = (text: string | undefined) => (text ? localTime(text) : NaN)
 
 /** The member's unpaid shop order that a lost `body` sent at `sentAt` made, if there is one: the same
  * goods and counts at the same amount, made since. The rows do not name their sales person, so an older

@@ -49,7 +49,7 @@ export function countdownPieces(t: CountdownTime): { days: string; hours: string
 }
 
 /** A date-time text read as local time ("-" read as "/"); NaN when it cannot be read. */
-const localTime = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
+export const localTime = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
 
 /**
  * A countdown to a deadline, ticking every second: the first tick shows the whole remaining time, the
