@@ -4,7 +4,8 @@ import { getTheme } from '@/common/api/mall'
 import { fetchAhead } from '../sharedReads'
 import { openApp } from '../../../../test/openApp'
 import { watchFeedback, watchMall } from '../../../../test/mallLogin'
-import { CATEGORY_PAGE, MALL_HOME_PAGE, PRODUCT_PAGE, mallFirstLoads } from './firstLoads'
+import { mallFirstLoads } from './firstLoads'
+import { CATEGORY_PAGE, MALL_HOME, PRODUCT_PAGE } from './navigate'
 
 const asked = (calls: { method: string; path: string; query: Record<string, string> }[]) => calls.map((c) => `${c.method} ${c.path} ${JSON.stringify(c.query)}`)
 
@@ -13,7 +14,7 @@ beforeEach(() => setActivePinia(createPinia()))
 
 describe('first reads of a mall page opened by its address', () => {
   it.each([
-    ['the mall home', MALL_HOME_PAGE, '', '.mall-home__row', ['theme', 'index', 'index/product/1', 'seckill/index']],
+    ['the mall home', MALL_HOME, '', '.mall-home__row', ['theme', 'index', 'index/product/1', 'seckill/index']],
     ['a product', PRODUCT_PAGE, '?id=1', '.product-con__num', ['product/detail/1', 'coupons', 'reply/product/1', 'product/good']],
     ['the categories', CATEGORY_PAGE, '', '.cate__tile img', ['category']],
   ])('%s: started before its code has loaded, each read leaves once and the page draws from it', async (_, path, query, content, reads) => {

@@ -6,11 +6,8 @@ import { getCategoryList, getGroomList, getProductDetail, getProductGood, getRep
 import { getAppVersion, getCityList, getCoupons, getIndexData, getShare, getTemlIds } from '@/common/api/mallPublic'
 import { fetchAhead } from '../sharedReads'
 import { $Cache } from './cache'
+import { CATEGORY_PAGE, MALL_HOME, PRODUCT_PAGE } from './navigate'
 import { readProductQuery } from './productQuery'
-
-export const MALL_HOME_PAGE = '/packageMall/pages/index/index'
-export const CATEGORY_PAGE = '/packageMall/pages/goods_cate/goods_cate'
-export const PRODUCT_PAGE = '/packageMall/pages/goods_details/index'
 
 /** The template kinds the mall home reads, in its order. */
 export const TEMPLATE_TYPES = ['beforePay', 'afterPay', 'createBargain', 'pink'] as const
@@ -50,7 +47,7 @@ function product(query: Record<string, string>): void {
 
 /** Starts the first reads of the mall page at `path`, if it is one that has them. */
 export function mallFirstLoads(path: string, query: Record<string, string>): void {
-  if (path === MALL_HOME_PAGE) fetchAhead(mallHome)
+  if (path === MALL_HOME) fetchAhead(mallHome)
   else if (path === PRODUCT_PAGE) fetchAhead(() => product(query))
   // Every category layout reads the categories; they share this one reply.
   else if (path === CATEGORY_PAGE) fetchAhead(() => getCategoryList().catch(quiet))

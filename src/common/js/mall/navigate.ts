@@ -15,6 +15,7 @@ export function mallNavigate(url: string, transition: { type: string; duration: 
 
 export const PRODUCT_PAGE = '/packageMall/pages/goods_details/index'
 export const MALL_HOME = '/packageMall/pages/index/index'
+export const CATEGORY_PAGE = '/packageMall/pages/goods_cate/goods_cate'
 export const CART_PAGE = '/packageMall/pages/order_addcart/order_addcart'
 export const GOODS_LIST_PAGE = '/packageMall/pages/goods_list/index'
 export const GOODS_SEARCH_PAGE = '/packageMall/pages/goods_search/index'
