@@ -313,6 +313,17 @@ async function openRoad(pages: RoadPages, at?: string[]): Promise<AppDriver> {
   return app
 }
 
+/** The road opened with its requests watched; `settle` waits for them and for the app. */
+async function openWatched(pages: RoadPages, at?: string[]) {
+  const requests = watchRequests()
+  const app = await openRoad(pages, at)
+  const settle = async () => {
+    await requests.settle()
+    await app.settle()
+  }
+  return { app, settle }
+}
+
 /** The road's payment of the order, opened again and tapped as the member would ("重新支付", "去付款"…). */
 async function payAgain(app: AppDriver, pages: RoadPages) {
   if (app.page().fullPath !== pages.entry) await app.stack.open(pages.entry)
@@ -398,13 +409,8 @@ describe('every pay road, a payment in flight', () => {
     // The provider tells the server a moment after the phone: its first two answers say not paid.
     failNext(road.status, notPaidOf(road))
     failNext(road.status, notPaidOf(road))
-    const requests = watchRequests()
     const pages = road.seed()
-    const app = await openRoad(pages)
-    const settle = async () => {
-      await requests.settle()
-      await app.settle()
-    }
+    const { app, settle } = await openWatched(pages)
     await pages.tapPay(app)
     await settle()
     const { screens, paidShown } = await watch(() => app, clock, settle, pages, 5)
@@ -426,12 +432,7 @@ describe('every pay road, a payment in flight', () => {
     const stack = first.stack.pages().map((p) => p.fullPath)
     first.wrapper.unmount()
     // The question the first app left held is no request of the new one.
-    const again = watchRequests()
-    const app = await openRoad(pages, stack)
-    const settle = async () => {
-      await again.settle()
-      await app.settle()
-    }
+    const { app, settle } = await openWatched(pages, stack)
     await settle()
     // A form or a list shows again as it was, and the member taps pay again; a pay page shows the outcome by itself.
     if (pages.tapsAfterRestart) await pages.tapPay(app)
@@ -469,13 +470,8 @@ describe('every pay road, a payment in flight', () => {
 
   it.each(ROADS.map((r) => [r.name, r] as const))('%s: paying again an order the server has not heard paid yet starts no second payment', async (_, road) => {
     const { told, sheets, clock, tellServer } = harness('pays, the server told later')
-    const requests = watchRequests()
     const pages = road.seed()
-    const app = await openRoad(pages)
-    const settle = async () => {
-      await requests.settle()
-      await app.settle()
-    }
+    const { app, settle } = await openWatched(pages)
     await pages.tapPay(app)
     await settle()
     // "重新支付", "去付款", "立即付款" or the form again, while the server still says not paid.

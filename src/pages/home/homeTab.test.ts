@@ -68,6 +68,29 @@ async function openHome() {
   return { app, requests }
 }
 
+/**
+ * The home tab opened from another tab, its first reads fetched ahead and its paints held: `paint` lets
+ * the frames asked for so far come, `count` counts what the tab shows.
+ */
+async function openHomeHeld() {
+  const watch = watchRequests()
+  const app = await openApp('/pages/play/play')
+  fetchAhead(homeFirstLoads)
+  await watch.settle()
+  const frames: (() => void)[] = []
+  installPlatform({ paint: { afterNextPaint: (run) => (frames.push(run), () => undefined) } })
+  const paint = async () => {
+    frames.splice(0).forEach((run) => run())
+    await flushPromises()
+  }
+  const opened = app.stack.switchTab('/pages/home/home')
+  await flushPromises()
+  const host = () => (app.wrapper.element as HTMLElement).querySelector<HTMLElement>('[data-page="pages/home/home"]')!
+  await vi.waitFor(() => expect(host()).not.toBeNull())
+  const count = (selector: string) => host().querySelectorAll(selector).length
+  return { app, frames, paint, count, opened }
+}
+
 const all = (app: AppDriver, selector: string) => [...app.el().querySelectorAll<HTMLElement>(selector)]
 const texts = (app: AppDriver, selector: string) => all(app, selector).map((e) => e.textContent?.trim())
 const slideTiles = (app: AppDriver, n: number) =>
@@ -151,23 +174,9 @@ describe('home tab', () => {
 
   it('draws a part per frame: the top of the screen, the notice, the categories, then the carousels and their other slides', async () => {
     phone()
-    const watch = watchRequests()
-    const app = await openApp('/pages/play/play')
-    fetchAhead(homeFirstLoads)
-    await watch.settle()
-    const frames: (() => void)[] = []
-    installPlatform({ paint: { afterNextPaint: (run) => (frames.push(run), () => undefined) } })
-    const paint = async () => {
-      frames.splice(0).forEach((run) => run())
-      await flushPromises()
-    }
-    const opened = app.stack.switchTab('/pages/home/home')
-    await flushPromises()
-    const host = () => (app.wrapper.element as HTMLElement).querySelector<HTMLElement>('[data-page="pages/home/home"]')!
-    const count = (selector: string) => host().querySelectorAll(selector).length
+    const { app, paint, count, opened } = await openHomeHeld()
     // Banner pictures, grid entries drawn, notices, category tabs, carousels, tiles.
     const drawn = () => [count('.home__banner-img'), count('.home__grid-name') > 0, count('.home__notice-title'), count('.van-tabs'), count('.van-swipe'), count('.home__tile-name') > 0]
-    await vi.waitFor(() => expect(host()).not.toBeNull())
     const byFrame: ReturnType<typeof drawn>[] = []
     // The tab bar is painted first, the page after it with its skeleton, then a part per frame.
     for (let i = 0; i < 8; i++) {
@@ -191,20 +200,7 @@ describe('home tab', () => {
   it('a section whose answer is in waits for its frame as blocks of its size; one whose answer brought nothing shows nothing from the start', async () => {
     phone()
     server.use(http.post(/\/bannerLoopAction\/findBannerListByGroupNo$/, () => HttpResponse.json({ code: '500', message: '系统繁忙' })))
-    const watch = watchRequests()
-    const app = await openApp('/pages/play/play')
-    fetchAhead(homeFirstLoads)
-    await watch.settle()
-    const frames: (() => void)[] = []
-    installPlatform({ paint: { afterNextPaint: (run) => (frames.push(run), () => undefined) } })
-    const paint = async () => {
-      frames.splice(0).forEach((run) => run())
-      await flushPromises()
-    }
-    const opened = app.stack.switchTab('/pages/home/home')
-    const host = () => (app.wrapper.element as HTMLElement).querySelector<HTMLElement>('[data-page="pages/home/home"]')!
-    await vi.waitFor(() => expect(host()).not.toBeNull())
-    const count = (selector: string) => host().querySelectorAll(selector).length
+    const { app, frames, paint, count, opened } = await openHomeHeld()
     const shown = () => [count('.home__banner-waiting'), count('.home__notices-waiting'), count('.home__cell-waiting'), count('.home__grid-name')]
     await paint()
     const entries = store.navigationItems.filter((n) => n.navigateType === 1 && !n.naviagtionName.includes('商城')).length
